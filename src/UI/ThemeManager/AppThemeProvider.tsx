@@ -1,0 +1,63 @@
+import createCache from "@emotion/cache";
+import { CacheProvider } from "@emotion/react";
+import { CssBaseline, GlobalStyles } from "@mui/material";
+import { ThemeProvider } from "@mui/material/styles";
+import { prefixer } from "stylis";
+import rtlPlugin from "@mui/stylis-plugin-rtl";
+import { useMemo, type ReactNode } from "react";
+import danaRegular from "vazirmatn/fonts/webfonts/Vazirmatn-Regular.woff2?url";
+import danaBold from "vazirmatn/fonts/webfonts/Vazirmatn-Bold.woff2?url";
+import { argb } from "../../platform/color";
+import { toMuiTheme } from "./muiTheme";
+import type { ThemeData } from "./ThemeData";
+
+// Styles are written left to right and flipped for the right-to-left layout.
+const rtlCache = createCache({ key: "rtl", stylisPlugins: [prefixer, rtlPlugin] });
+
+// The app's families are served from the bundled Vazirmatn files; nothing is fetched at run time.
+const fontFaces = [
+  { fontFamily: "Dana", src: `url(${danaRegular}) format("woff2")`, fontWeight: "100 900" },
+  { fontFamily: "DanaBold", src: `url(${danaBold}) format("woff2")`, fontWeight: "100 900" },
+  { fontFamily: "Vazir-WOL", src: `url(${danaRegular}) format("woff2")`, fontWeight: "100 900" },
+].map((face) => ({ "@font-face": { ...face, fontDisplay: "swap" } }));
+
+/** The scheme's colours as CSS variables, for plain CSS and for the navigator's layers. */
+function schemeVariables(data: ThemeData): Record<string, string> {
+  const vars: Record<string, string> = {};
+  for (const [name, value] of Object.entries(data.colorScheme)) {
+    vars[`--app-scheme-${name}`] = argb(value);
+  }
+  vars["--app-page-background"] = argb(data.colorScheme.background);
+  vars["--app-dialog-background"] = argb(data.dialog.background);
+  vars["--app-sheet-background"] = argb(data.bottomSheet.background);
+  vars["--app-cursor"] = argb(data.cursorColor);
+  return vars;
+}
+
+/** Draws its children in the given theme, right to left; a theme change animates over 200 ms. */
+export function AppThemeProvider(props: { theme: ThemeData; children: ReactNode }) {
+  const mui = useMemo(() => toMuiTheme(props.theme), [props.theme]);
+  const vars = useMemo(() => schemeVariables(props.theme), [props.theme]);
+  return (
+    <CacheProvider value={rtlCache}>
+      <ThemeProvider theme={mui}>
+        <CssBaseline />
+        <GlobalStyles
+          styles={[
+            ...fontFaces,
+            {
+              ":root": vars,
+              "html, body, #root": { height: "100%", margin: 0 },
+              body: {
+                fontFamily: `"${props.theme.fontFamily}", sans-serif`,
+                transition: "background-color 200ms, color 200ms",
+                overscrollBehavior: "none",
+              },
+            },
+          ]}
+        />
+        {props.children}
+      </ThemeProvider>
+    </CacheProvider>
+  );
+}

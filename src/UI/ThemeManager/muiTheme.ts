@@ -1,0 +1,157 @@
+import { createTheme, type Theme } from "@mui/material/styles";
+import type { CSSProperties } from "react";
+import { argb } from "../../platform/color";
+import { TEXT_ROLES, type TextRole, type TextRoleName, type ThemeData } from "./ThemeData";
+
+declare module "@mui/material/styles" {
+  // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+  interface TypographyVariants extends Record<TextRoleName, CSSProperties> {}
+  // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+  interface TypographyVariantsOptions extends Partial<Record<TextRoleName, CSSProperties>> {}
+}
+declare module "@mui/material/Typography" {
+  // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+  interface TypographyPropsVariantOverrides extends Record<TextRoleName, true> {}
+}
+
+function textStyle(role: TextRole | undefined, data: ThemeData): CSSProperties {
+  if (!role) return {};
+  return {
+    fontSize: role.size,
+    fontWeight: role.weight,
+    color: role.color === undefined ? undefined : argb(role.color),
+    fontFamily: role.family ?? data.fontFamily,
+    lineHeight: role.lineHeight,
+  };
+}
+
+/** The theme as MUI draws it, right to left, with the theme's colours as CSS variables. */
+export function toMuiTheme(data: ThemeData): Theme {
+  const s = data.colorScheme;
+  const roles = Object.fromEntries(
+    TEXT_ROLES.map((name) => [name, textStyle(data.text[name], data)]),
+  ) as Record<TextRoleName, CSSProperties>;
+  const filled = data.filledButton;
+  const outlined = data.outlinedButton;
+  const text = data.textButton;
+  const cursor = argb(data.cursorColor);
+
+  return createTheme({
+    direction: "rtl",
+    cssVariables: true,
+    palette: {
+      mode: data.brightness,
+      primary: { main: argb(data.primaryColor), contrastText: argb(s.onPrimary) },
+      secondary: { main: argb(s.secondary), contrastText: argb(s.onSecondary) },
+      error: { main: argb(s.error), contrastText: argb(s.onError) },
+      background: { default: argb(s.background), paper: argb(s.surface) },
+      text: data.brightness === "light" ? { primary: argb(0xff252525) } : undefined,
+      divider: argb(s.outlineVariant),
+    },
+    shape: { borderRadius: 5 },
+    typography: {
+      fontFamily: `"${data.fontFamily}", sans-serif`,
+      ...roles,
+    },
+    components: {
+      MuiCssBaseline: {
+        styleOverrides: {
+          body: { caretColor: cursor },
+          "input, textarea": { caretColor: cursor },
+        },
+      },
+      MuiTypography: {
+        defaultProps: {
+          variantMapping: Object.fromEntries(TEXT_ROLES.map((name) => [name, "p"])),
+        },
+      },
+      MuiAppBar: {
+        defaultProps: { elevation: data.appBar.elevation, position: "static" },
+        styleOverrides: {
+          root: {
+            backgroundColor: argb(data.appBar.background),
+            color: argb(data.appBar.foreground),
+          },
+        },
+      },
+      MuiCard: data.card
+        ? { styleOverrides: { root: { backgroundColor: argb(data.card.color) } } }
+        : undefined,
+      MuiDrawer: data.drawer
+        ? { styleOverrides: { paper: { backgroundColor: argb(data.drawer.background) } } }
+        : undefined,
+      MuiDialogTitle: { styleOverrides: { root: textStyle(data.dialog.title, data) } },
+      MuiDialogContent: { styleOverrides: { root: textStyle(data.dialog.content, data) } },
+      MuiDialogContentText: { styleOverrides: { root: textStyle(data.dialog.content, data) } },
+      MuiSvgIcon: data.iconColor
+        ? { styleOverrides: { root: { color: argb(data.iconColor) } } }
+        : undefined,
+      MuiTextField: { defaultProps: { variant: "filled" } },
+      MuiFilledInput: {
+        defaultProps: { disableUnderline: data.input.focusedBorderColor !== undefined },
+        styleOverrides: {
+          root: {
+            backgroundColor: argb(data.input.fill),
+            borderRadius: 5,
+            border: "1px solid transparent",
+            "&:hover": { backgroundColor: argb(data.input.fill) },
+            "&.Mui-focused": {
+              backgroundColor: argb(data.input.fill),
+              borderColor: data.input.focusedBorderColor
+                ? argb(data.input.focusedBorderColor)
+                : undefined,
+            },
+          },
+          input: { "&::placeholder": { ...textStyle(data.input.hint, data), opacity: 1 } },
+        },
+      },
+      MuiInputLabel: {
+        styleOverrides: {
+          root: {
+            ...textStyle(data.input.label, data),
+            "&.Mui-focused": { color: argb(data.input.focusColor) },
+          },
+        },
+      },
+      MuiInputAdornment: {
+        styleOverrides: { root: { "& .MuiTypography-root": textStyle(data.input.suffix, data) } },
+      },
+      MuiButton: {
+        defaultProps: { disableElevation: true },
+        styleOverrides: { root: { fontFamily: `"${data.fontFamily}"`, textTransform: "none" } },
+        variants: [
+          {
+            props: { variant: "contained" },
+            style: {
+              backgroundColor: argb(filled.background ?? 0),
+              color: argb(filled.foreground),
+              minHeight: filled.minHeight,
+              width: filled.fullWidth ? "100%" : undefined,
+              borderRadius: filled.radius,
+              boxShadow: "none",
+              "&:hover": { backgroundColor: argb(filled.background ?? 0), boxShadow: "none" },
+              "&.Mui-disabled": {
+                backgroundColor: argb(filled.disabledBackground ?? 0),
+                color: argb(filled.disabledForeground ?? 0),
+              },
+            },
+          },
+          {
+            props: { variant: "outlined" },
+            style: {
+              color: argb(outlined.foreground),
+              borderColor: outlined.borderColor ? argb(outlined.borderColor) : undefined,
+              minHeight: outlined.minHeight,
+              width: outlined.fullWidth ? "100%" : undefined,
+              borderRadius: outlined.radius,
+            },
+          },
+          {
+            props: { variant: "text" },
+            style: { color: argb(text.foreground), borderRadius: text.radius },
+          },
+        ],
+      },
+    },
+  });
+}

@@ -1,0 +1,34 @@
+/** The app's palette: 31 fixed ARGB colours. Every instance holds the same values. */
+export class Halvikcolors {
+  readonly orange = 0xffe17202;
+  readonly accentYellow = 0xffffc412;
+  readonly dividerGrey = 0xffe0e0e0;
+  readonly teal = 0xff2aa5aa;
+  readonly errorRed = 0xffe92228;
+  readonly fadedBlack = 0x42000000;
+  readonly offWhite = 0xfffcfcfc;
+  readonly surfaceGrey = 0xfff1f1f1;
+  readonly grey = 0xff979494;
+  readonly fillGrey = 0xffe6e6e6;
+  readonly nearBlack = 0xff252525;
+  readonly charcoal = 0xff262626;
+  readonly darkGrey = 0xff363636;
+  readonly midGrey = 0xff707070;
+  readonly dimGrey = 0xff555555;
+  readonly graphite = 0xff464646;
+  readonly successGreen = 0xff2ecc71;
+  readonly plateYellow = 0xfff7cd1f;
+  readonly plateBlue = 0xff003399;
+  readonly pendingAmber = 0xfff1c40f;
+  readonly hintGrey = 0xff979494;
+  readonly paleGrey = 0xfff4f4f4;
+  readonly lineGrey = 0xffd6d5d5;
+  readonly darkSurface = 0xff121212;
+  readonly white12 = 0x1fffffff;
+  readonly white6 = 0x0fffffff;
+  readonly white60 = 0x99ffffff;
+  readonly white87 = 0xdeffffff;
+  readonly darkPanel = 0xff383838;
+  readonly white14 = 0x23ffffff;
+  readonly white15 = 0x26ffffff;
+}

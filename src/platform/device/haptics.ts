@@ -1,0 +1,13 @@
+import { Haptics } from "@capacitor/haptics";
+import { isNativePlatform } from "./platform";
+
+/** A light tick for a selection; a short vibration where a browser offers one. */
+export async function selectionClick(): Promise<void> {
+  if (isNativePlatform()) {
+    await Haptics.selectionStart();
+    await Haptics.selectionChanged();
+    await Haptics.selectionEnd();
+    return;
+  }
+  navigator.vibrate?.(10);
+}

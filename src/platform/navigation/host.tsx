@@ -1,0 +1,152 @@
+import {
+  createContext,
+  useContext,
+  useEffect,
+  useReducer,
+  useRef,
+  useSyncExternalStore,
+  type ReactNode,
+} from "react";
+import {
+  navigatorKey as appNavigatorKey,
+  type NavigatorKey,
+  type NavigatorState,
+} from "./navigator";
+import type { AppRoute, WillPopHandler } from "./route";
+import "./navigation.css";
+
+interface RouteScope {
+  navigator: NavigatorState;
+  route: AppRoute<unknown>;
+  isCurrent: boolean;
+}
+
+const RouteContext = createContext<RouteScope | null>(null);
+
+function useRouteScope(): RouteScope {
+  const scope = useContext(RouteContext);
+  if (!scope) throw new Error("This control must be shown inside a navigator route");
+  return scope;
+}
+
+/** The navigator that shows the calling screen. */
+export const useNavigator = (): NavigatorState => useRouteScope().navigator;
+
+/** The route that shows the calling screen. */
+export const useRoute = (): AppRoute<unknown> => useRouteScope().route;
+
+/** Whether the calling screen's route is the top one. */
+export const useIsCurrentRoute = (): boolean => useRouteScope().isCurrent;
+
+/**
+ * Intercepts the pop of the calling screen's route (back action, barrier tap, maybePop). The
+ * handler answers true to let the pop happen.
+ */
+export function useWillPop(handler: WillPopHandler): void {
+  const { route } = useRouteScope();
+  const latest = useRef(handler);
+  useEffect(() => {
+    latest.current = handler;
+  });
+  useEffect(() => {
+    const entry: WillPopHandler = () => latest.current();
+    route.willPopHandlers.add(entry);
+    return () => void route.willPopHandlers.delete(entry);
+  }, [route]);
+}
+
+function RouteContent({ route }: { route: AppRoute<unknown> }) {
+  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  useEffect(() => route.onBuilderChange(rebuild), [route]);
+  return <>{route.build()}</>;
+}
+
+function RouteLayer(props: {
+  navigator: NavigatorState;
+  route: AppRoute<unknown>;
+  isCurrent: boolean;
+  covered: boolean;
+  hidden: boolean;
+  depth: number;
+}) {
+  const { navigator, route, isCurrent, covered, hidden, depth } = props;
+  const scope: RouteScope = { navigator, route, isCurrent };
+  const content = (
+    <RouteContext.Provider value={scope}>
+      <RouteContent route={route} />
+    </RouteContext.Provider>
+  );
+  const common = {
+    "data-route-kind": route.kind,
+    "data-route-name": route.name,
+    "aria-hidden": covered || undefined,
+    inert: covered || undefined,
+    style: { zIndex: depth },
+  } as const;
+
+  if (route.kind === "page") {
+    return (
+      <div
+        {...common}
+        className={`nav-page nav-enter-${route.transition}${hidden ? " nav-hidden" : ""}`}
+      >
+        {content}
+      </div>
+    );
+  }
+
+  const onBarrier = () => {
+    if (route.barrierDismissible && navigator.top === route) void navigator.maybePop();
+  };
+  const boxClass = route.kind === "dialog" ? "nav-dialog" : "nav-sheet";
+  return (
+    <div {...common} className={`nav-modal nav-modal-${route.kind}${hidden ? " nav-hidden" : ""}`}>
+      <div className="nav-barrier" onClick={onBarrier} data-testid="route-barrier" />
+      <div className={boxClass} role="dialog" aria-modal="true">
+        {content}
+      </div>
+    </div>
+  );
+}
+
+/**
+ * Draws the navigator's stack. Covered routes stay mounted, so they keep their state and their
+ * listeners; they are inert, and a page covered by another page is also hidden.
+ */
+export function NavigatorHost(props: {
+  navigator: NavigatorState;
+  navigatorKey?: NavigatorKey;
+  children?: ReactNode;
+}) {
+  const { navigator } = props;
+  const key = props.navigatorKey ?? appNavigatorKey;
+  key.current = navigator;
+  useEffect(() => {
+    key.current = navigator;
+  }, [key, navigator]);
+  const routes = useSyncExternalStore(
+    navigator.subscribe,
+    () => navigator.routes,
+    () => navigator.routes,
+  );
+  let lastPage = -1;
+  routes.forEach((r, i) => {
+    if (r.kind === "page") lastPage = i;
+  });
+  return (
+    <div className="nav-root">
+      {routes.map((route, i) => (
+        <RouteLayer
+          key={route.id}
+          navigator={navigator}
+          route={route}
+          isCurrent={i === routes.length - 1}
+          covered={i < routes.length - 1}
+          hidden={i < lastPage}
+          depth={i + 1}
+        />
+      ))}
+      {props.children}
+    </div>
+  );
+}

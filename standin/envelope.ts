@@ -1,0 +1,43 @@
+/** The body every operation answers with. Keys absent from `fields` are left out of the body. */
+export interface Envelope {
+  succes?: boolean;
+  message?: string;
+  page?: number;
+  totalPage?: number;
+  data?: unknown;
+}
+
+export interface Answer {
+  status: number;
+  /** A JSON value, or raw text sent as it stands (for answers that are not JSON). */
+  body?: unknown;
+  rawBody?: string;
+  contentType?: string;
+}
+
+export const ok = (data?: unknown, message = "عملیات با موفقیت انجام شد"): Answer => ({
+  status: 200,
+  body: { succes: true, message, data: data ?? null },
+});
+
+export const refused = (status: number, message: string, data: unknown = null): Answer => ({
+  status,
+  body: { succes: false, message, data },
+});
+
+/** A page of a list: `totalPage` is the number of items, 20 to a page. */
+export const PAGE_SIZE = 20;
+
+export function paged<T>(items: readonly T[], page: number): Answer {
+  const start = (Math.max(1, page) - 1) * PAGE_SIZE;
+  return {
+    status: 200,
+    body: {
+      succes: true,
+      message: "عملیات با موفقیت انجام شد",
+      page,
+      totalPage: items.length,
+      data: items.slice(start, start + PAGE_SIZE),
+    },
+  };
+}

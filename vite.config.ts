@@ -1,0 +1,34 @@
+import { defineConfig } from "vitest/config";
+import react from "@vitejs/plugin-react";
+
+// One config serves the app build, the dev server and the unit tests.
+export default defineConfig({
+  plugins: [react()],
+  base: "./",
+  build: { outDir: "dist", sourcemap: true, chunkSizeWarningLimit: 2000 },
+  server: { host: "127.0.0.1" },
+  test: {
+    projects: [
+      {
+        extends: true,
+        test: {
+          name: "app",
+          environment: "jsdom",
+          globals: true,
+          include: ["src/**/*.test.{ts,tsx}"],
+          setupFiles: ["src/test/setup.ts"],
+          css: false,
+        },
+      },
+      {
+        extends: true,
+        test: {
+          name: "standin",
+          environment: "node",
+          globals: true,
+          include: ["standin/**/*.test.ts"],
+        },
+      },
+    ],
+  },
+});
