@@ -53,6 +53,7 @@ async function start() {
   exposeForTests("store", store);
   exposeForTests("navigator", navigator);
   exposeForTests("notices", notices);
+  exposeForTests("pageRoute", pageRoute);
   createRoot(document.getElementById("root")!).render(
     <Shell themeManager={themeManager} navigator={navigator} />,
   );

@@ -45,4 +45,6 @@ export const queryValue = (input: RequestInput, key: string): string | null | un
   input.query.find(([k]) => k === key)?.[1];
 
 export const jsonField = (input: RequestInput, key: string): unknown =>
-  input.json && typeof input.json === "object" ? (input.json as Record<string, unknown>)[key] : undefined;
+  input.json && typeof input.json === "object"
+    ? (input.json as Record<string, unknown>)[key]
+    : undefined;

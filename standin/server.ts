@@ -92,7 +92,10 @@ export async function buildServer(options: StandinOptions = {}): Promise<Fastify
       url: request.url,
       rawQuery: request.url.includes("?") ? request.url.slice(request.url.indexOf("?") + 1) : "",
       headers: Object.fromEntries(
-        Object.entries(request.headers).map(([k, v]) => [k, Array.isArray(v) ? v.join(", ") : String(v)]),
+        Object.entries(request.headers).map(([k, v]) => [
+          k,
+          Array.isArray(v) ? v.join(", ") : String(v),
+        ]),
       ),
       rawBody: null,
       json: undefined,
@@ -108,7 +111,10 @@ export async function buildServer(options: StandinOptions = {}): Promise<Fastify
     } catch (error) {
       const tooLarge = (error as { code?: string }).code === "FST_REQ_FILE_TOO_LARGE";
       entry.status = tooLarge ? 413 : 400;
-      return send(reply, refused(entry.status, tooLarge ? "حجم فایل بیش از حد مجاز است" : "درخواست نامعتبر است"));
+      return send(
+        reply,
+        refused(entry.status, tooLarge ? "حجم فایل بیش از حد مجاز است" : "درخواست نامعتبر است"),
+      );
     }
 
     const script = scripts.get(name)?.[0];
@@ -188,7 +194,12 @@ export async function buildServer(options: StandinOptions = {}): Promise<Fastify
 }
 
 async function readInput(request: FastifyRequest, entry: LoggedRequest): Promise<RequestInput> {
-  const input: RequestInput = { query: parseQuery(entry.rawQuery), json: undefined, fields: [], files: [] };
+  const input: RequestInput = {
+    query: parseQuery(entry.rawQuery),
+    json: undefined,
+    fields: [],
+    files: [],
+  };
   if (request.isMultipart()) {
     for await (const part of request.parts()) {
       if (part.type === "file") {

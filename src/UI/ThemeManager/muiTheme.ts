@@ -45,7 +45,7 @@ export function toMuiTheme(data: ThemeData): Theme {
       secondary: { main: argb(s.secondary), contrastText: argb(s.onSecondary) },
       error: { main: argb(s.error), contrastText: argb(s.onError) },
       background: { default: argb(s.background), paper: argb(s.surface) },
-      text: data.brightness === "light" ? { primary: argb(0xff252525) } : undefined,
+      ...(data.brightness === "light" && { text: { primary: argb(0xff252525) } }),
       divider: argb(s.outlineVariant),
     },
     shape: { borderRadius: 5 },
@@ -74,18 +74,18 @@ export function toMuiTheme(data: ThemeData): Theme {
           },
         },
       },
-      MuiCard: data.card
-        ? { styleOverrides: { root: { backgroundColor: argb(data.card.color) } } }
-        : undefined,
-      MuiDrawer: data.drawer
-        ? { styleOverrides: { paper: { backgroundColor: argb(data.drawer.background) } } }
-        : undefined,
+      ...(data.card && {
+        MuiCard: { styleOverrides: { root: { backgroundColor: argb(data.card.color) } } },
+      }),
+      ...(data.drawer && {
+        MuiDrawer: { styleOverrides: { paper: { backgroundColor: argb(data.drawer.background) } } },
+      }),
       MuiDialogTitle: { styleOverrides: { root: textStyle(data.dialog.title, data) } },
       MuiDialogContent: { styleOverrides: { root: textStyle(data.dialog.content, data) } },
       MuiDialogContentText: { styleOverrides: { root: textStyle(data.dialog.content, data) } },
-      MuiSvgIcon: data.iconColor
-        ? { styleOverrides: { root: { color: argb(data.iconColor) } } }
-        : undefined,
+      ...(data.iconColor !== undefined && {
+        MuiSvgIcon: { styleOverrides: { root: { color: argb(data.iconColor) } } },
+      }),
       MuiTextField: { defaultProps: { variant: "filled" } },
       MuiFilledInput: {
         defaultProps: { disableUnderline: data.input.focusedBorderColor !== undefined },

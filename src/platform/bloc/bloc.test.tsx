@@ -4,7 +4,13 @@ import { describe, expect, it, vi } from "vitest";
 import { Bloc } from "./bloc";
 import { Equatable } from "./equatable";
 import { BlocRegistry } from "./registry";
-import { BlocProvider, BlocRegistryProvider, useBloc, useBlocListener, useBlocState } from "./react";
+import {
+  BlocProvider,
+  BlocRegistryProvider,
+  useBloc,
+  useBlocListener,
+  useBlocState,
+} from "./react";
 
 class Loaded extends Equatable {
   constructor(readonly value: unknown) {
@@ -28,9 +34,7 @@ type State = Empty | Loading | Loaded;
 
 abstract class CounterEvent {}
 class Fetch extends CounterEvent {
-  constructor(
-    readonly answer: Promise<unknown>,
-  ) {
+  constructor(readonly answer: Promise<unknown>) {
     super();
   }
 }

@@ -1,0 +1,177 @@
+import { act, fireEvent, render, screen } from "@testing-library/react";
+import { useState } from "react";
+import { describe, expect, it, vi } from "vitest";
+import { Bloc } from "../bloc/bloc";
+import { useBlocListener } from "../bloc/react";
+import { NavigatorHost, useNavigator, useWillPop } from "./host";
+import { NavigatorState } from "./navigator";
+import { dialogRoute, pageRoute, sheetRoute, withName, type AppRoute } from "./route";
+
+const page = (name: string) => pageRoute(() => <p>{name}</p>, { settings: { name } });
+const names = (nav: NavigatorState) => nav.routes.map((r) => r.name ?? "?");
+
+function navigatorWith(...initial: string[]) {
+  const nav = new NavigatorState({
+    routes: {
+      "/": () => page("/"),
+      "/login": () => page("/login"),
+      "/payment": () => page("/payment"),
+    },
+    onGenerateRoute: ({ name }) => (name?.startsWith("/salon/") ? page(name) : null),
+  });
+  for (const name of initial) nav.push(page(name));
+  return nav;
+}
+
+describe("NavigatorState", () => {
+  it("starts with the route named / from its table", () => {
+    expect(names(navigatorWith())).toEqual(["/"]);
+  });
+
+  it("hands the popped result to whoever pushed the route", async () => {
+    const nav = navigatorWith();
+    const result = nav.push(page("picker"));
+    nav.pop({ fullTitle: "تهران" });
+    await expect(result).resolves.toEqual({ fullTitle: "تهران" });
+    expect(names(nav)).toEqual(["/"]);
+  });
+
+  it.each<[string, (nav: NavigatorState) => unknown, string[]]>([
+    ["pushNamed from the table", (n) => n.pushNamed("/login"), ["/", "a", "b", "/login"]],
+    [
+      "pushNamed through the generator",
+      (n) => n.pushNamed("/salon/12"),
+      ["/", "a", "b", "/salon/12"],
+    ],
+    ["pushReplacement", (n) => n.pushReplacement(page("c")), ["/", "a", "c"]],
+    [
+      "pushAndRemoveUntil a named route",
+      (n) => n.pushAndRemoveUntil(page("c"), withName("a")),
+      ["/", "a", "c"],
+    ],
+    ["pushAndRemoveUntil never true", (n) => n.pushAndRemoveUntil(page("c"), () => false), ["c"]],
+    [
+      "pushNamedAndRemoveUntil to / when / is gone",
+      (n) => {
+        n.pushAndRemoveUntil(page("home"), () => false);
+        return n.pushNamedAndRemoveUntil("/login", withName("/"));
+      },
+      ["/login"],
+    ],
+    ["popUntil", (n) => n.popUntil(withName("a")), ["/", "a"]],
+    ["popUntil stops at the last route", (n) => n.popUntil(() => false), ["/"]],
+    ["removeRoute in the middle", (n) => n.removeRoute(n.routes[1]), ["/", "b"]],
+  ])("%s", (_label, operation, expected) => {
+    const nav = navigatorWith("a", "b");
+    void operation(nav);
+    expect(names(nav)).toEqual(expected);
+  });
+
+  it("completes removed routes without a result and a replaced one with the given result", async () => {
+    const nav = navigatorWith();
+    const a = nav.push(page("a"));
+    const b = nav.push(page("b"));
+    nav.pushReplacement(page("c"), "replaced");
+    nav.pushAndRemoveUntil(page("d"), () => false);
+    await expect(b).resolves.toBe("replaced");
+    await expect(a).resolves.toBeUndefined();
+  });
+
+  it("never pops the last route", async () => {
+    const nav = navigatorWith();
+    nav.pop();
+    expect(names(nav)).toEqual(["/"]);
+    expect(nav.canPop()).toBe(false);
+    await expect(nav.maybePop()).resolves.toBe(false);
+  });
+
+  it("throws for a name that neither the table nor the generator knows", () => {
+    expect(() => navigatorWith().pushNamed("/nowhere")).toThrow(/nowhere/);
+  });
+
+  it("lets a screen's will-pop handler refuse maybePop", async () => {
+    const nav = navigatorWith("a");
+    const handler = vi.fn(() => false);
+    nav.top!.willPopHandlers.add(handler);
+    await expect(nav.maybePop()).resolves.toBe(false);
+    expect(names(nav)).toEqual(["/", "a"]);
+    handler.mockReturnValue(true);
+    await expect(nav.maybePop()).resolves.toBe(true);
+    expect(names(nav)).toEqual(["/"]);
+  });
+});
+
+class Ticker extends Bloc<object, number> {
+  constructor() {
+    super(0);
+    this.on(Object, () => this.emit(this.state + 1));
+  }
+}
+
+describe("NavigatorHost", () => {
+  it("keeps a covered page mounted with its state, and its listener still fires", () => {
+    const ticker = new Ticker();
+    const heard: number[] = [];
+    function Counter() {
+      const [count, setCount] = useState(0);
+      useBlocListener(ticker, (s) => heard.push(s));
+      return <button onClick={() => setCount(count + 1)}>count {count}</button>;
+    }
+    const nav = new NavigatorState({ initialRoute: pageRoute(() => <Counter />) });
+    render(<NavigatorHost navigator={nav} />);
+    fireEvent.click(screen.getByText("count 0"));
+    act(() => void nav.push(page("above")));
+    act(() => ticker.add({}));
+    expect(heard).toEqual([1]);
+    const covered = screen.getByText("count 1").closest(".nav-page")!;
+    expect(covered).toHaveAttribute("inert");
+    expect(covered).toHaveClass("nav-hidden");
+    act(() => nav.pop());
+    expect(screen.getByText("count 1").closest(".nav-page")).not.toHaveAttribute("inert");
+  });
+
+  it("shows a dialog above a visible page and closes it on a barrier tap unless told not to", async () => {
+    const nav = new NavigatorState({ initialRoute: page("home") });
+    render(<NavigatorHost navigator={nav} />);
+    let result: Promise<unknown> = Promise.resolve();
+    act(() => void (result = nav.push(dialogRoute(() => <p>question</p>))));
+    const home = screen.getByText("home").closest(".nav-page")!;
+    expect(home).toHaveAttribute("inert");
+    expect(home).not.toHaveClass("nav-hidden");
+    await act(async () => fireEvent.click(screen.getByTestId("route-barrier")));
+    expect(screen.queryByText("question")).toBeNull();
+    await expect(result).resolves.toBeUndefined();
+
+    act(() => void nav.push(sheetRoute(() => <p>sheet</p>, { barrierDismissible: false })));
+    await act(async () => fireEvent.click(screen.getByTestId("route-barrier")));
+    expect(screen.getByText("sheet")).toBeInTheDocument();
+  });
+
+  it("redraws a sheet when its caller hands it a new builder", () => {
+    const nav = new NavigatorState({ initialRoute: page("home") });
+    render(<NavigatorHost navigator={nav} />);
+    let sheet!: AppRoute<unknown>;
+    act(() => {
+      sheet = sheetRoute(() => <p>weight 0</p>);
+      void nav.push(sheet);
+    });
+    act(() => sheet.setBuilder(() => <p>weight 12</p>));
+    expect(screen.getByText("weight 12")).toBeInTheDocument();
+  });
+
+  it("gives screens their navigator and lets them intercept the back action", async () => {
+    function Trip() {
+      const navigator = useNavigator();
+      useWillPop(() => {
+        navigator.pushReplacement(page("new home"));
+        return false;
+      });
+      return <p>trip</p>;
+    }
+    const nav = new NavigatorState({ initialRoute: page("home") });
+    render(<NavigatorHost navigator={nav} />);
+    act(() => void nav.push(pageRoute(() => <Trip />, { settings: { name: "trip" } })));
+    await act(async () => void (await nav.maybePop()));
+    expect(names(nav)).toEqual(["home", "new home"]);
+  });
+});
