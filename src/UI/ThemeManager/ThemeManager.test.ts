@@ -11,7 +11,8 @@ import { toMuiTheme } from "./muiTheme";
 import { ThemeManager } from "./ThemeManager";
 
 async function managerWith(stored?: StoredValue) {
-  const initial = stored === undefined ? {} : { theme_preference: stored };
+  const initial: Record<string, StoredValue> =
+    stored === undefined ? {} : { theme_preference: stored };
   replaceStore(await new KeyValueStore(memoryBackend(initial)).hydrate());
   const manager = new ThemeManager();
   const notified = vi.fn();
