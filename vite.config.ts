@@ -4,7 +4,7 @@ import react from "@vitejs/plugin-react";
 // One config serves the app build, the dev server and the unit tests.
 export default defineConfig({
   plugins: [react()],
-  base: "./",
+  base: "/",
   build: { outDir: "dist", sourcemap: true, chunkSizeWarningLimit: 2000 },
   server: { host: "127.0.0.1" },
   test: {

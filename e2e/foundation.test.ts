@@ -8,7 +8,7 @@ type AppHooks = {
     get(k: string): unknown;
     whenPersisted(): Promise<void>;
   };
-  navigator: { push(route: unknown): Promise<unknown>; routes: unknown[] };
+  navigatorKey: { current: { push(route: unknown): Promise<unknown> } };
   pageRoute(build: () => unknown): unknown;
   notices: { show(options: Record<string, unknown>): unknown };
 };
@@ -23,7 +23,7 @@ test("the shell is right to left in fa-IR with the bundled Dana fonts and the li
   await expect(page.locator("html")).toHaveAttribute("dir", "rtl");
   await expect(page.locator("html")).toHaveAttribute("lang", "fa-IR");
   await expect(page).toHaveTitle("هالویک");
-  await expect(page.getByText("هالویک", { exact: true })).toBeVisible();
+  await expect(page.getByText("به هالویک خوش آمدید")).toBeVisible();
   const fonts = await page.evaluate(async () => {
     await document.fonts.ready;
     return {
@@ -73,13 +73,15 @@ test("the browser's back button pops the top route and stays in the app on the l
   page,
 }) => {
   await openApp(page);
-  await (await app(page)).evaluate((a) => void a.navigator.push(a.pageRoute(() => "صفحه دوم")));
+  await (
+    await app(page)
+  ).evaluate((a) => void a.navigatorKey.current.push(a.pageRoute(() => "صفحه دوم")));
   await expect(page.getByText("صفحه دوم")).toBeVisible();
   await page.goBack();
   await expect(page.getByText("صفحه دوم")).toHaveCount(0);
-  await expect(page.getByText("هالویک", { exact: true })).toBeVisible();
+  await expect(page.getByTestId("splash")).toBeVisible();
   await page.goBack();
-  await expect(page.getByText("هالویک", { exact: true })).toBeVisible();
+  await expect(page.getByTestId("splash")).toBeVisible();
 });
 
 test("a notice bar slides in at the top and is swiped away towards its edge", async ({ page }) => {

@@ -1,62 +1,38 @@
-import { Box, Typography } from "@mui/material";
-import { useSyncExternalStore } from "react";
 import { createRoot } from "react-dom/client";
-import { AppFrame } from "./platform/AppFrame";
-import {
-  NavigatorHost,
-  NavigatorState,
-  installSystemBack,
-  navigatorKey,
-  pageRoute,
-} from "./platform/navigation";
-import { NoticeHost } from "./platform/notice";
-import { getStore } from "./platform/storage";
+import { DeepLinkService, setDeepLinkService } from "./Infrastractur/Classes/DeepLinkService";
+import { HalvikHttpOverrides } from "./Infrastractur/Classes/HalvikHttpOverrides";
+import { lockPortraitUp, setEdgeToEdge } from "./platform/device/systemUi";
+import { installErrorGuard, onUiError } from "./platform/errors";
+import { installSystemBack, navigatorKey, pageRoute } from "./platform/navigation";
 import { notices } from "./platform/notice";
+import { getStore } from "./platform/storage";
 import { exposeForTests } from "./platform/testHooks";
-import { AppThemeProvider } from "./UI/ThemeManager/AppThemeProvider";
-import { ThemeManager } from "./UI/ThemeManager/ThemeManager";
-import { Config } from "./Defintion/Config";
+import { ThemeApp } from "./ThemeApp";
 
-function StartScreen() {
-  return (
-    <Box sx={{ flex: 1, display: "flex", flexDirection: "column", justifyContent: "center", p: 3 }}>
-      <Typography variant="displayLarge" sx={{ textAlign: "center" }}>
-        هالویک
-      </Typography>
-      <Typography variant="displayMedium" sx={{ textAlign: "center" }}>
-        نسخه {new Config().versionName}
-      </Typography>
-    </Box>
-  );
-}
-
-function Shell(props: { themeManager: ThemeManager; navigator: NavigatorState }) {
-  const { themeManager } = props;
-  const theme = useSyncExternalStore(themeManager.subscribe, () => themeManager.themeData);
-  return (
-    <AppThemeProvider theme={theme}>
-      <AppFrame>
-        <NavigatorHost navigator={props.navigator} />
-        <NoticeHost />
-      </AppFrame>
-    </AppThemeProvider>
-  );
-}
-
-async function start() {
-  const store = await getStore();
-  const themeManager = new ThemeManager();
-  const navigator = new NavigatorState({
-    initialRoute: pageRoute(() => <StartScreen />, { settings: { name: "/" } }),
-  });
+/**
+ * The start-up sequence. Only the orientation lock and the deep-link service are awaited before
+ * the first frame; the store is filled first so that every later read is synchronous.
+ */
+export async function main(): Promise<void> {
+  installErrorGuard();
+  await getStore();
+  void setEdgeToEdge();
+  await lockPortraitUp();
+  HalvikHttpOverrides.install();
+  const service = new DeepLinkService();
+  setDeepLinkService(service);
+  await service.init();
   installSystemBack(() => navigatorKey.current);
-  exposeForTests("store", store);
-  exposeForTests("navigator", navigator);
-  exposeForTests("notices", notices);
+  createRoot(document.getElementById("root")!, {
+    onCaughtError: onUiError,
+    onUncaughtError: onUiError,
+    onRecoverableError: onUiError,
+  }).render(<ThemeApp />);
+  exposeForTests("store", await getStore());
+  exposeForTests("navigatorKey", navigatorKey);
   exposeForTests("pageRoute", pageRoute);
-  createRoot(document.getElementById("root")!).render(
-    <Shell themeManager={themeManager} navigator={navigator} />,
-  );
+  exposeForTests("notices", notices);
+  exposeForTests("deepLinkService", service);
 }
 
-void start();
+void main();

@@ -13,6 +13,7 @@ import {
   type NavigatorState,
 } from "./navigator";
 import type { AppRoute, WillPopHandler } from "./route";
+import { ErrorBoundary } from "../errors/ErrorBoundary";
 import "./navigation.css";
 
 interface RouteScope {
@@ -58,7 +59,7 @@ export function useWillPop(handler: WillPopHandler): void {
 function RouteContent({ route }: { route: AppRoute<unknown> }) {
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   useEffect(() => route.onBuilderChange(rebuild), [route]);
-  return <>{route.build()}</>;
+  return <ErrorBoundary>{route.build()}</ErrorBoundary>;
 }
 
 function RouteLayer(props: {

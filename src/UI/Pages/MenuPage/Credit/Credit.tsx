@@ -1,0 +1,6 @@
+import { Placeholder } from "../../Placeholder";
+
+/** The wallet screen. */
+export function Credit() {
+  return <Placeholder name="Credit" detail="کیف پول" />;
+}
