@@ -1,0 +1,5 @@
+package ir.halvik.driver;
+
+import com.getcapacitor.BridgeActivity;
+
+public class MainActivity extends BridgeActivity {}
