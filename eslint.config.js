@@ -4,7 +4,17 @@ import reactHooks from "eslint-plugin-react-hooks";
 import globals from "globals";
 
 export default tseslint.config(
-  { ignores: ["dist", "dist-e2e", "android", "node_modules", "android", "test-results", "playwright-report", "public"] },
+  {
+    ignores: [
+      "dist",
+      "dist-e2e",
+      "android",
+      "node_modules",
+      "test-results",
+      "playwright-report",
+      "public",
+    ],
+  },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {
