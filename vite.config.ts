@@ -17,6 +17,8 @@ export default defineConfig({
           globals: true,
           include: ["src/**/*.test.{ts,tsx}"],
           setupFiles: ["src/test/setup.ts"],
+          // Starts stand-in servers on request for tests that talk HTTP (standin/testing.ts).
+          globalSetup: ["standin/testHub.ts"],
           css: false,
           // Its ES modules import without file extensions, which only a bundler resolves.
           server: { deps: { inline: ["@material/material-color-utilities"] } },

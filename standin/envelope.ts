@@ -13,11 +13,18 @@ export interface Answer {
   body?: unknown;
   rawBody?: string;
   contentType?: string;
+  /** Further answer headers, such as the "Location" of a redirect. */
+  headers?: Record<string, string>;
 }
 
-export const ok = (data?: unknown, message = "عملیات با موفقیت انجام شد"): Answer => ({
+/** A 200 answer; `succes` false is how the platform refuses a request it understood. */
+export const ok = (
+  data?: unknown,
+  message = "عملیات با موفقیت انجام شد",
+  succes = true,
+): Answer => ({
   status: 200,
-  body: { succes: true, message, data: data ?? null },
+  body: { succes, message, data: data ?? null },
 });
 
 export const refused = (status: number, message: string, data: unknown = null): Answer => ({

@@ -4,11 +4,31 @@ import fastifyStatic from "@fastify/static";
 import { existsSync } from "node:fs";
 import path from "node:path";
 import { bearer, type Session } from "./auth";
+import type { LoggedRequest, ScriptedAnswer, TripPatch } from "./control";
 import type { Answer } from "./envelope";
 import { refused } from "./envelope";
-import type { FilePart, Operation, Operations, RequestInput } from "./operation";
+import type { Operation, Operations, RequestInput } from "./operation";
 import { accountOperations } from "./operations/account";
+import { driverOperations } from "./operations/driver";
+import { loadOperations } from "./operations/load";
+import { loadCallsOperations } from "./operations/loadCalls";
+import { locationsOperations } from "./operations/locations";
+import { publicOperations } from "./operations/public";
+import { reserveOperations } from "./operations/reserve";
+import { truckOperations } from "./operations/truck";
+import { walletOperations } from "./operations/wallet";
+import { waybillOperations } from "./operations/waybill";
+import { registerPages } from "./pages";
 import { World } from "./world";
+
+export type { LoggedRequest, ScriptedAnswer } from "./control";
+
+declare module "fastify" {
+  interface FastifyInstance {
+    /** The stand-in's state, for its own in-process tests. */
+    standinWorld: World;
+  }
+}
 
 export interface StandinOptions {
   /** Turns on the control interface under /__control/ (reset, scripted answers, request log). */
@@ -17,34 +37,24 @@ export interface StandinOptions {
   distDir?: string;
   accessTokenLifetimeMs?: number;
   uploadLimitBytes?: number;
+  /** How long the platform takes for its own steps (approvals); null: never by itself. */
+  platformDelayMs?: number | null;
   /** Where one-time codes and other console lines go. */
   announce?: (line: string) => void;
 }
 
-export interface LoggedRequest {
-  operation: string;
-  method: string;
-  url: string;
-  /** The raw query text after "?", as sent. */
-  rawQuery: string;
-  headers: Record<string, string>;
-  /** The raw body text of a JSON request. */
-  rawBody: string | null;
-  json: unknown;
-  fields: [string, string][];
-  files: FilePart[];
-  status: number;
-}
-
-interface ScriptedAnswer extends Answer {
-  /** How many calls it answers; it then gives way to the normal handler. Default: every call. */
-  times?: number;
-  delayMs?: number;
-  /** Drops the connection without an answer, as a network failure would. */
-  dropConnection?: boolean;
-}
-
-export const ALL_OPERATIONS: Operations = { ...accountOperations };
+export const ALL_OPERATIONS: Operations = {
+  ...accountOperations,
+  ...driverOperations,
+  ...loadOperations,
+  ...loadCallsOperations,
+  ...locationsOperations,
+  ...publicOperations,
+  ...reserveOperations,
+  ...truckOperations,
+  ...walletOperations,
+  ...waybillOperations,
+};
 
 const ALLOWED_HEADERS = [
   "Content-Type",
@@ -57,13 +67,17 @@ const ALLOWED_HEADERS = [
 ].join(", ");
 
 export async function buildServer(options: StandinOptions = {}): Promise<FastifyInstance> {
-  const world = new World(options.accessTokenLifetimeMs ?? 10 * 60 * 1000);
+  const world = new World(
+    options.accessTokenLifetimeMs ?? 10 * 60 * 1000,
+    options.platformDelayMs === undefined ? 3000 : options.platformDelayMs,
+  );
   const announce = options.announce ?? ((line: string) => console.log(line));
   const log: LoggedRequest[] = [];
   const scripts = new Map<string, ScriptedAnswer[]>();
   const uploadLimit = options.uploadLimitBytes ?? 8 * 1024 * 1024;
 
   const app = Fastify({ logger: false, bodyLimit: uploadLimit });
+  app.decorate("standinWorld", world);
   await app.register(multipart, { limits: { fileSize: uploadLimit, files: 4, fields: 32 } });
 
   // Keep the raw JSON text so the request log shows the key order as sent.
@@ -101,6 +115,7 @@ export async function buildServer(options: StandinOptions = {}): Promise<Fastify
       json: undefined,
       fields: [],
       files: [],
+      parts: [],
       status: 0,
     };
     log.push(entry);
@@ -109,7 +124,8 @@ export async function buildServer(options: StandinOptions = {}): Promise<Fastify
     try {
       input = await readInput(request, entry);
     } catch (error) {
-      const tooLarge = (error as { code?: string }).code === "FST_REQ_FILE_TOO_LARGE";
+      // Over a limit (file size, parts, a text part cut short): refused whole, never truncated.
+      const tooLarge = (error as { statusCode?: number }).statusCode === 413;
       entry.status = tooLarge ? 413 : 400;
       return send(
         reply,
@@ -139,7 +155,8 @@ export async function buildServer(options: StandinOptions = {}): Promise<Fastify
       entry.status = 401;
       return send(reply, refused(401, "دسترسی غیرمجاز"));
     }
-    const answer = await operation.handle({ ...input, world, session, announce });
+    const origin = `${request.protocol}://${request.headers.host ?? "127.0.0.1"}`;
+    const answer = await operation.handle({ ...input, world, session, origin, announce });
     entry.status = answer.status;
     return send(reply, answer);
   };
@@ -156,6 +173,7 @@ export async function buildServer(options: StandinOptions = {}): Promise<Fastify
 
   app.get("/api/:area/:action", handle);
   app.post("/api/:area/:action", handle);
+  registerPages(app, world);
 
   if (options.testControl) {
     app.post("/__control/reset", async () => {
@@ -175,6 +193,38 @@ export async function buildServer(options: StandinOptions = {}): Promise<Fastify
     app.post("/__control/token-lifetime", async (request) => {
       world.sessions.accessLifetimeMs = (JSON.parse(String(request.body)) as { ms: number }).ms;
       return { ok: true };
+    });
+    app.post("/__control/platform-delay", async (request) => {
+      world.platformDelayMs = (JSON.parse(String(request.body)) as { ms: number | null }).ms;
+      return { ok: true };
+    });
+    app.post("/__control/trip", async (request, reply) => {
+      const patch = JSON.parse(String(request.body)) as TripPatch;
+      const trip = patch.reserveId
+        ? world.trips.find((t) => t.reserveId === patch.reserveId)
+        : world.trips.at(-1);
+      if (!trip) return reply.status(404).send({ ok: false });
+      const {
+        reserveId: _id,
+        loadStatus,
+        status,
+        reserveComment,
+        resonRejectTonnage,
+        ...flags
+      } = patch;
+      if (loadStatus !== undefined || status !== undefined) {
+        world.setStatus(trip, loadStatus ?? trip.loadStatus, status ?? trip.status);
+      }
+      if (reserveComment !== undefined) trip.reserveComment = reserveComment ?? undefined;
+      if (resonRejectTonnage !== undefined)
+        trip.resonRejectTonnage = resonRejectTonnage ?? undefined;
+      Object.assign(trip, flags);
+      return {
+        ok: true,
+        reserveId: trip.reserveId,
+        loadStatus: trip.loadStatus,
+        status: trip.status,
+      };
     });
   }
 
@@ -199,19 +249,26 @@ async function readInput(request: FastifyRequest, entry: LoggedRequest): Promise
     json: undefined,
     fields: [],
     files: [],
+    parts: [],
   };
   if (request.isMultipart()) {
     for await (const part of request.parts()) {
       if (part.type === "file") {
         const bytes = await part.toBuffer();
-        input.files.push({
+        const file = {
           name: part.fieldname,
           filename: part.filename,
           contentType: part.mimetype,
           size: bytes.length,
-        });
+        };
+        input.files.push(file);
+        input.parts.push({ kind: "file", ...file });
       } else {
-        input.fields.push([part.fieldname, String(part.value)]);
+        if (part.valueTruncated)
+          throw Object.assign(new Error("text part too long"), { statusCode: 413 });
+        const value = String(part.value);
+        input.fields.push([part.fieldname, value]);
+        input.parts.push({ kind: "field", name: part.fieldname, value });
       }
     }
   } else if (typeof request.body === "string" && request.body.length > 0) {
@@ -225,6 +282,7 @@ async function readInput(request: FastifyRequest, entry: LoggedRequest): Promise
   entry.json = input.json;
   entry.fields = input.fields;
   entry.files = input.files;
+  entry.parts = input.parts;
   return input;
 }
 
@@ -240,6 +298,7 @@ export function parseQuery(raw: string): [string, string | null][] {
 
 function send(reply: FastifyReply, answer: Answer): FastifyReply {
   reply.status(answer.status);
+  if (answer.headers) reply.headers(answer.headers);
   if (answer.rawBody !== undefined) {
     return reply.type(answer.contentType ?? "text/plain; charset=utf-8").send(answer.rawBody);
   }
