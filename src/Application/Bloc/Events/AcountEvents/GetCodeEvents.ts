@@ -1,0 +1,3 @@
+import { GetCode } from "../../../Controller/families";
+
+export const { Events: GetCodeEvents, FetchEvent: FetchGetCodeEvent } = GetCode;

@@ -1,0 +1,3 @@
+import { Register } from "../../../Controller/families";
+
+export const { Events: RegisterEvents, FetchEvent: FetchRegisterEvent } = Register;

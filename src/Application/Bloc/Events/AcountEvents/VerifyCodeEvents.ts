@@ -1,0 +1,3 @@
+import { VerifyCode } from "../../../Controller/families";
+
+export const { Events: VerifyCodeEvents, FetchEvent: FetchVerifyCodeEvent } = VerifyCode;

@@ -1,0 +1,3 @@
+import { ChangeDriverStatus } from "../../../Controller/families";
+
+export const { Events: ChangeDriverStatusEvents, FetchEvent: FetchChangeDriverStatusEvent } = ChangeDriverStatus;

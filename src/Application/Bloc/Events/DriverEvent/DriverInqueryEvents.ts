@@ -1,0 +1,3 @@
+import { DriverInquery } from "../../../Controller/families";
+
+export const { Events: DriverInqueryEvents, FetchEvent: FetchDriverInqueryEvent } = DriverInquery;

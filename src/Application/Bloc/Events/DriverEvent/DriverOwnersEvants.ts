@@ -1,0 +1,3 @@
+import { DriverOwners } from "../../../Controller/families";
+
+export const { Events: DriverOwnersEvents, FetchEvent: FetchDriverOwnersEvent } = DriverOwners;

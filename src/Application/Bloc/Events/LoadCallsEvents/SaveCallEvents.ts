@@ -1,0 +1,3 @@
+import { SaveCall } from "../../../Controller/families";
+
+export const { Events: SaveCallEvents, FetchEvent: FetchSaveCallEvent } = SaveCall;

@@ -1,0 +1,3 @@
+import { CurrentLoad } from "../../../Controller/families";
+
+export const { Events: CurrentLoadEvents, FetchEvent: FetchCurrentLoadEvent } = CurrentLoad;

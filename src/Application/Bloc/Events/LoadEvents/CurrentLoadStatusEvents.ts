@@ -1,0 +1,3 @@
+import { CurrentLoadStatus } from "../../../Controller/families";
+
+export const { Events: CurrentLoadStatusEvents, FetchEvent: FetchCurrentLoadStatusEvent } = CurrentLoadStatus;

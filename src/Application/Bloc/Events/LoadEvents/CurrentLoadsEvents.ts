@@ -1,0 +1,3 @@
+import { CurrentLoads } from "../../../Controller/families";
+
+export const { Events: CurrentLoadsEvents, FetchEvent: FetchCurrentLoadsEvent } = CurrentLoads;

@@ -1,0 +1,3 @@
+import { Details } from "../../../Controller/families";
+
+export const { Events: DetailsEvents, FetchEvent: FetchDetailsEvent } = Details;

@@ -1,0 +1,3 @@
+import { Loads } from "../../../Controller/families";
+
+export const { Events: LoadsEvents, FetchEvent: FetchLoadsEvent } = Loads;

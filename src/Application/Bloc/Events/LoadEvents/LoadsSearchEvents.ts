@@ -1,0 +1,3 @@
+import { LoadsSearch } from "../../../Controller/families";
+
+export const { Events: LoadsSearchEvents, FetchEvent: FetchLoadsSearchEvent } = LoadsSearch;

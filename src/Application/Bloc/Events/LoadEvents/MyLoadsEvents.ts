@@ -1,0 +1,3 @@
+import { MyLoads } from "../../../Controller/families";
+
+export const { Events: MyLoadsEvents, FetchEvent: FetchMyLoadsEvent } = MyLoads;

@@ -1,0 +1,3 @@
+import { AddEsalat } from "../../../Controller/families";
+
+export const { Events: AddEsalatEvents, FetchEvent: FetchAddEsalatEvent } = AddEsalat;

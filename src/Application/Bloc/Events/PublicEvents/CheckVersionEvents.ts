@@ -1,0 +1,3 @@
+import { CheckVersion } from "../../../Controller/families";
+
+export const { Events: CheckVersionEvents, FetchEvent: FetchCheckVersionEvent } = CheckVersion;

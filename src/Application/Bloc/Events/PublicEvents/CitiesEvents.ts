@@ -1,0 +1,3 @@
+import { Cities } from "../../../Controller/families";
+
+export const { Events: CitiesEvents, FetchEvent: FetchCitiesEvent } = Cities;

@@ -1,0 +1,3 @@
+import { LoaderTypes } from "../../../Controller/families";
+
+export const { Events: LoaderTypesEvents, FetchEvent: FetchLoaderTypesEvent } = LoaderTypes;

@@ -1,0 +1,3 @@
+import { Vehicles } from "../../../Controller/families";
+
+export const { Events: VehiclesEvents, FetchEvent: FetchVehiclesEvent } = Vehicles;

@@ -1,0 +1,3 @@
+import { AddSecondDriver } from "../../../Controller/families";
+
+export const { Events: AddSecondDriverEvents, FetchEvent: FetchAddSecondDriverEvent } = AddSecondDriver;

@@ -1,0 +1,3 @@
+import { CancelReserve } from "../../../Controller/families";
+
+export const { Events: CancelReserveEvents, FetchEvent: FetchCancelReserveEvent } = CancelReserve;

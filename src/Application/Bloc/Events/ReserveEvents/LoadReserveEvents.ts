@@ -1,0 +1,3 @@
+import { LoadReserve } from "../../../Controller/families";
+
+export const { Events: LoadReserveEvents, FetchEvent: FetchLoadReserveEvent } = LoadReserve;

@@ -1,0 +1,3 @@
+import { ActivateTruck } from "../../../Controller/families";
+
+export const { Events: ActivateTruckEvents, FetchEvent: FetchActivateTruckEvent } = ActivateTruck;

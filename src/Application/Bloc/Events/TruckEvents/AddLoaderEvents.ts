@@ -1,0 +1,3 @@
+import { AddLoader } from "../../../Controller/families";
+
+export const { Events: AddLoaderEvents, FetchEvent: FetchAddLoaderEvent } = AddLoader;

@@ -1,0 +1,3 @@
+import { AddTruck } from "../../../Controller/families";
+
+export const { Events: AddTruckEvents, FetchEvent: FetchAddTruckEvent } = AddTruck;

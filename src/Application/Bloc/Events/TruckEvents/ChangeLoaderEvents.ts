@@ -1,0 +1,3 @@
+import { ChangeLoader } from "../../../Controller/families";
+
+export const { Events: ChangeLoaderEvents, FetchEvent: FetchChangeLoaderEvent } = ChangeLoader;

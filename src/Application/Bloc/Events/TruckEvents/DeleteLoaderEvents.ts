@@ -1,0 +1,3 @@
+import { DeleteLoader } from "../../../Controller/families";
+
+export const { Events: DeleteLoaderEvents, FetchEvent: FetchDeleteLoaderEvent } = DeleteLoader;

@@ -1,0 +1,3 @@
+import { DeleteTruck } from "../../../Controller/families";
+
+export const { Events: DeleteTruckEvents, FetchEvent: FetchDeleteTruckEvent } = DeleteTruck;

@@ -1,0 +1,3 @@
+import { GetTrucks } from "../../../Controller/families";
+
+export const { Events: GetTrucksEvents, FetchEvent: FetchGetTrucksEvent } = GetTrucks;

@@ -1,0 +1,3 @@
+import { TruckInquery } from "../../../Controller/families";
+
+export const { Events: TruckInqueryEvents, FetchEvent: FetchTruckInqueryEvent } = TruckInquery;

@@ -1,0 +1,3 @@
+import { Credit } from "../../../Controller/families";
+
+export const { Events: CreditEvents, FetchEvent: FetchCreditEvent } = Credit;

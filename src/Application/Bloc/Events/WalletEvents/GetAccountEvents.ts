@@ -1,0 +1,3 @@
+import { GetAccount } from "../../../Controller/families";
+
+export const { Events: GetAccountEvents, FetchEvent: FetchGetAccountEvent } = GetAccount;

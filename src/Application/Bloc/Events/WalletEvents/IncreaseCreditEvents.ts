@@ -1,0 +1,3 @@
+import { IncreaseCredit } from "../../../Controller/families";
+
+export const { Events: IncreaseCreditEvents, FetchEvent: FetchIncreaseCreditEvent } = IncreaseCredit;

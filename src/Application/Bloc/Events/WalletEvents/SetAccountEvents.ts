@@ -1,0 +1,3 @@
+import { SetAccount } from "../../../Controller/families";
+
+export const { Events: SetAccountEvents, FetchEvent: FetchSetAccountEvent } = SetAccount;

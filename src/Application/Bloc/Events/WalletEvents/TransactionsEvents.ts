@@ -1,0 +1,3 @@
+import { Transactions } from "../../../Controller/families";
+
+export const { Events: TransactionsEvents, FetchEvent: FetchTransactionsEvent } = Transactions;

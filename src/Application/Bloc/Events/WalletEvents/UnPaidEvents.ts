@@ -1,0 +1,3 @@
+import { UnPaid } from "../../../Controller/families";
+
+export const { Events: UnPaidEvents, FetchEvent: FetchUnPaidEvent } = UnPaid;

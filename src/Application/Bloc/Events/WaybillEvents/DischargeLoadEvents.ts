@@ -1,0 +1,3 @@
+import { DischargeLoad } from "../../../Controller/families";
+
+export const { Events: DischargeLoadEvents, FetchEvent: FetchDischargeLoadEvent } = DischargeLoad;

@@ -1,0 +1,3 @@
+import { GetWaybillBy } from "../../../Controller/families";
+
+export const { Events: GetWaybillByEvents, FetchEvent: FetchGetWaybillByEvent } = GetWaybillBy;

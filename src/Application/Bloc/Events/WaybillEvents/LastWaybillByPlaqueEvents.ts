@@ -1,0 +1,3 @@
+import { LastWaybillByPlaque } from "../../../Controller/families";
+
+export const { Events: LastWaybillByPlaqueEvents, FetchEvent: FetchLastWaybillByPlaqueEvent } = LastWaybillByPlaque;

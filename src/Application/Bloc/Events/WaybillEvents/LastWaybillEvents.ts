@@ -1,0 +1,3 @@
+import { LastWaybill } from "../../../Controller/families";
+
+export const { Events: LastWaybillEvents, FetchEvent: FetchLastWaybillEvent } = LastWaybill;

@@ -1,0 +1,3 @@
+import { SetOtpCodeToWeybill } from "../../../Controller/families";
+
+export const { Events: SetOtpCodeToWeybillEvents, FetchEvent: FetchSetOtpCodeToWeybillEvent } = SetOtpCodeToWeybill;

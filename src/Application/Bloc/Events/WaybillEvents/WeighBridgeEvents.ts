@@ -1,0 +1,3 @@
+import { WeighBridge } from "../../../Controller/families";
+
+export const { Events: WeighBridgeEvents, FetchEvent: FetchWeighBridgeEvent } = WeighBridge;

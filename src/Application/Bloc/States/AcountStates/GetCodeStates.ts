@@ -1,0 +1,10 @@
+import { GetCode } from "../../../Controller/families";
+
+export const {
+  States: GetCodeStates,
+  EmptyState: GetCodeEmptyState,
+  LoadingState: GetCodeLoadingState,
+  LoadedState: GetCodeLoadedState,
+  NotFoundState: GetCodeNotFoundState,
+  ErrorState: GetCodeErrorState,
+} = GetCode;

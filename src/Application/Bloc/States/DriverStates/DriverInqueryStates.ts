@@ -1,0 +1,10 @@
+import { DriverInquery } from "../../../Controller/families";
+
+export const {
+  States: DriverInqueryStates,
+  EmptyState: DriverInqueryEmptyState,
+  LoadingState: DriverInqueryLoadingState,
+  LoadedState: DriverInqueryLoadedState,
+  NotFoundState: DriverInqueryNotFoundState,
+  ErrorState: DriverInqueryErrorState,
+} = DriverInquery;

@@ -1,0 +1,3 @@
+import { GetCode } from "../families";
+
+export const { Controller: GetCodeController } = GetCode;

@@ -1,0 +1,3 @@
+import { Register } from "../families";
+
+export const { Controller: RegisterController } = Register;

@@ -1,0 +1,3 @@
+import { VerifyCode } from "../families";
+
+export const { Controller: VerifyCodeController } = VerifyCode;

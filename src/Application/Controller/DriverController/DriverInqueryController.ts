@@ -1,0 +1,3 @@
+import { DriverInquery } from "../families";
+
+export const { Controller: DriverInqueryController } = DriverInquery;

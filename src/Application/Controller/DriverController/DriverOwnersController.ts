@@ -1,0 +1,3 @@
+import { DriverOwners } from "../families";
+
+export const { Controller: DriverOwnersController } = DriverOwners;

@@ -1,0 +1,3 @@
+import { SaveCall } from "../families";
+
+export const { Controller: SaveCallController } = SaveCall;

@@ -1,0 +1,3 @@
+import { CurrentLoad } from "../families";
+
+export const { Controller: CurrentLoadController } = CurrentLoad;

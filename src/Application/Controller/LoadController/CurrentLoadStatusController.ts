@@ -1,0 +1,3 @@
+import { CurrentLoadStatus } from "../families";
+
+export const { Controller: CurrentLoadStatusController } = CurrentLoadStatus;

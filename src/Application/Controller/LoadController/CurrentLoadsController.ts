@@ -1,0 +1,3 @@
+import { CurrentLoads } from "../families";
+
+export const { Controller: CurrentLoadsController } = CurrentLoads;

@@ -1,0 +1,3 @@
+import { Details } from "../families";
+
+export const { Controller: DetailsController } = Details;

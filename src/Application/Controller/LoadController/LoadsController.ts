@@ -1,0 +1,3 @@
+import { Loads } from "../families";
+
+export const { Controller: LoadsController } = Loads;

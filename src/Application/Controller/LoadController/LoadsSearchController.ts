@@ -1,0 +1,3 @@
+import { LoadsSearch } from "../families";
+
+export const { Controller: LoadsSearchController } = LoadsSearch;

@@ -1,0 +1,3 @@
+import { MyLoads } from "../families";
+
+export const { Controller: MyLoadsController } = MyLoads;

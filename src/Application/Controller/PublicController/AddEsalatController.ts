@@ -1,0 +1,3 @@
+import { AddEsalat } from "../families";
+
+export const { Controller: AddEsalatController } = AddEsalat;

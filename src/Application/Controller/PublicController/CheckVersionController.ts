@@ -1,0 +1,3 @@
+import { CheckVersion } from "../families";
+
+export const { Controller: CheckVersionController } = CheckVersion;

@@ -1,0 +1,3 @@
+import { Cities } from "../families";
+
+export const { Controller: CitiesController } = Cities;

@@ -1,0 +1,3 @@
+import { LoaderTypes } from "../families";
+
+export const { Controller: LoaderTypesController } = LoaderTypes;

@@ -1,0 +1,3 @@
+import { Vehicles } from "../families";
+
+export const { Controller: VehiclesController } = Vehicles;

@@ -1,0 +1,3 @@
+import { AddSecondDriver } from "../families";
+
+export const { Controller: AddSecondDriverController } = AddSecondDriver;

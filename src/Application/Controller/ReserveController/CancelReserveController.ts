@@ -1,0 +1,3 @@
+import { CancelReserve } from "../families";
+
+export const { Controller: CancelReserveController } = CancelReserve;

@@ -1,0 +1,3 @@
+import { ChangeDriverStatus } from "../families";
+
+export const { Controller: ChangeDriverStatusController } = ChangeDriverStatus;

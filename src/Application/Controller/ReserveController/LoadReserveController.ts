@@ -1,0 +1,3 @@
+import { LoadReserve } from "../families";
+
+export const { Controller: LoadReserveController } = LoadReserve;

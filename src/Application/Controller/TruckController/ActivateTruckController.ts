@@ -1,0 +1,3 @@
+import { ActivateTruck } from "../families";
+
+export const { Controller: ActivateTruckController } = ActivateTruck;

@@ -1,0 +1,3 @@
+import { AddLoader } from "../families";
+
+export const { Controller: AddLoaderController } = AddLoader;

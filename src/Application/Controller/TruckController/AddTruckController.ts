@@ -1,0 +1,3 @@
+import { AddTruck } from "../families";
+
+export const { Controller: AddTruckController } = AddTruck;

@@ -1,0 +1,3 @@
+import { ChangeLoader } from "../families";
+
+export const { Controller: ChangeLoaderController } = ChangeLoader;

@@ -1,0 +1,3 @@
+import { DeleteLoader } from "../families";
+
+export const { Controller: DeleteLoaderController } = DeleteLoader;

@@ -1,0 +1,3 @@
+import { DeleteTruck } from "../families";
+
+export const { Controller: DeleteTruckController } = DeleteTruck;

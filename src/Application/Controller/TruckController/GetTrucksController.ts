@@ -1,0 +1,3 @@
+import { GetTrucks } from "../families";
+
+export const { Controller: GetTrucksController } = GetTrucks;

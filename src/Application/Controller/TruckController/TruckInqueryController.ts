@@ -1,0 +1,3 @@
+import { TruckInquery } from "../families";
+
+export const { Controller: TruckInqueryController } = TruckInquery;

@@ -1,0 +1,3 @@
+import { Credit } from "../families";
+
+export const { Controller: CreditController } = Credit;

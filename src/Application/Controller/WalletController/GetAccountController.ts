@@ -1,0 +1,3 @@
+import { GetAccount } from "../families";
+
+export const { Controller: GetAccountController } = GetAccount;

@@ -1,0 +1,3 @@
+import { IncreaseCredit } from "../families";
+
+export const { Controller: IncreaseCreditController } = IncreaseCredit;

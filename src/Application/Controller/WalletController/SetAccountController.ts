@@ -1,0 +1,3 @@
+import { SetAccount } from "../families";
+
+export const { Controller: SetAccountController } = SetAccount;

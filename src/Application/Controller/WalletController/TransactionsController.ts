@@ -1,0 +1,3 @@
+import { Transactions } from "../families";
+
+export const { Controller: TransactionsController } = Transactions;

@@ -1,0 +1,3 @@
+import { UnPaid } from "../families";
+
+export const { Controller: UnPaidController } = UnPaid;

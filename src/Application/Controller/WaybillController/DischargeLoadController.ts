@@ -1,0 +1,3 @@
+import { DischargeLoad } from "../families";
+
+export const { Controller: DischargeLoadController } = DischargeLoad;

@@ -1,0 +1,3 @@
+import { GetWaybillBy } from "../families";
+
+export const { Controller: GetWaybillByController } = GetWaybillBy;

@@ -1,0 +1,3 @@
+import { LastWaybillByPlaque } from "../families";
+
+export const { Controller: LastWaybillByPlaqueController } = LastWaybillByPlaque;

@@ -1,0 +1,3 @@
+import { LastWaybill } from "../families";
+
+export const { Controller: LastWaybillController } = LastWaybill;

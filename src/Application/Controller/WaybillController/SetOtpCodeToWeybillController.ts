@@ -1,0 +1,3 @@
+import { SetOtpCodeToWeybill } from "../families";
+
+export const { Controller: SetOtpCodeToWeybillController } = SetOtpCodeToWeybill;

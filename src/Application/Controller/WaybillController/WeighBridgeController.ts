@@ -1,0 +1,3 @@
+import { WeighBridge } from "../families";
+
+export const { Controller: WeighBridgeController } = WeighBridge;
