@@ -88,7 +88,9 @@ export function operationFamily<A extends readonly unknown[]>(spec: FamilySpec<A
       if (spec.printsClassName) debugPrint(`${name}Controller`);
       emit(new LoadingState());
       try {
-        const absent = required.find((f) => event.field(f) === undefined || event.field(f) === null);
+        const absent = required.find(
+          (f) => event.field(f) === undefined || event.field(f) === null,
+        );
         if (absent) throw new MissingFieldError(`${name}: "${absent}" is required`);
         const first = await spec.call(...event.args);
         if (!renewal || first.statusCode !== 401) {

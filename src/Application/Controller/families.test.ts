@@ -6,7 +6,8 @@ import { setSignOut } from "../session";
 import * as families from "./families";
 import { createRootRegistry, ROOT_CONTROLLERS } from "./rootControllers";
 
-type Family = ReturnType<typeof families.Loads>;
+type Family = typeof families.Loads;
+type LoadsLoaded = InstanceType<typeof families.Loads.LoadedState>;
 type AnyFamily = {
   FetchEvent: new (...args: any[]) => any;
   Controller: new () => any;
@@ -104,7 +105,8 @@ function fakeService(answers: ResponseModel[]) {
   const service = new Proxy(
     {},
     {
-      get: (_target, method: string) =>
+      get:
+        (_target, method: string) =>
         async (...args: unknown[]) => {
           calls.push({ method, args });
           return answers.length > 1 ? answers.shift()! : answers[0];
@@ -120,7 +122,7 @@ function sampleArgs(fields: string[], service: unknown, omit?: string) {
     if (f === "service") return service;
     if (f === "page" || f === "amount") return 3;
     if (f === "dtoLoadReserve" || f === "dtoWeighBridge") return { record: f };
-    if (f === "file") return null;
+    if (f === "file") return { name: "receipt.jpg" };
     return `${f}-value`;
   });
 }
@@ -137,9 +139,9 @@ const signOut = vi.fn();
 
 beforeEach(() => {
   LoginModel.fromJson({ accessToken: "old", refreshToken: "refresh", driverId: "25" });
-  getToken = vi.spyOn(AcountService.prototype, "GetToken").mockResolvedValue(
-    ResponseModel.fromJson({ succes: true, data: { accessToken: "new" } }, 200),
-  );
+  getToken = vi
+    .spyOn(AcountService.prototype, "GetToken")
+    .mockResolvedValue(ResponseModel.fromJson({ succes: true, data: { accessToken: "new" } }, 200));
   setSignOut(signOut);
   vi.spyOn(console, "log").mockImplementation(() => {});
 });
@@ -183,16 +185,19 @@ describe.each(table)("%s", (name, method, fields, required) => {
   });
 
   const renews = !WITHOUT_RENEWAL.has(name);
-  it(renews ? "renews the token on a 401 and asks again" : "hands a 401 on without renewal", async () => {
-    const { service, calls } = fakeService([unauthorised, second]);
-    const controller = new family.Controller();
-    controller.add(new family.FetchEvent(...sampleArgs(fields, service)));
-    await settle();
-    expect(getToken).toHaveBeenCalledTimes(renews ? 1 : 0);
-    expect(calls).toHaveLength(renews ? 2 : 1);
-    expect(controller.state.response).toBe(renews ? second : unauthorised);
-    expect(LoginModel.instance.accessToken).toBe(renews ? "new" : "old");
-  });
+  it(
+    renews ? "renews the token on a 401 and asks again" : "hands a 401 on without renewal",
+    async () => {
+      const { service, calls } = fakeService([unauthorised, second]);
+      const controller = new family.Controller();
+      controller.add(new family.FetchEvent(...sampleArgs(fields, service)));
+      await settle();
+      expect(getToken).toHaveBeenCalledTimes(renews ? 1 : 0);
+      expect(calls).toHaveLength(renews ? 2 : 1);
+      expect(controller.state.response).toBe(renews ? second : unauthorised);
+      expect(LoginModel.instance.accessToken).toBe(renews ? "new" : "old");
+    },
+  );
 });
 
 describe("token renewal", () => {
@@ -217,7 +222,7 @@ describe("token renewal", () => {
 
   it("hands a second 401 to the screens, after exactly one renewal and two calls", async () => {
     const { controller, calls } = await run(unauthorised, unauthorised);
-    expect(controller.state.response).toEqual(unauthorised);
+    expect((controller.state as LoadsLoaded).response).toEqual(unauthorised);
     expect(getToken).toHaveBeenCalledTimes(1);
     expect(calls).toHaveLength(2);
   });
@@ -279,7 +284,7 @@ describe("token renewal", () => {
     release();
     await settle();
     expect(seen).toEqual(["LoadsLoadingState", "LoadsLoadedState", "LoadsLoadedState"]);
-    expect(controller.state.response).toBe(second);
+    expect((controller.state as LoadsLoaded).response).toBe(second);
   });
 
   it("passes no state on once closed, while a sign-out it started still happens", async () => {
@@ -313,7 +318,7 @@ describe("root controllers", () => {
       families.Vehicles,
       families.LoaderTypes,
       families.LastWaybillByPlaque,
-    ] as Family[];
+    ] as unknown as Family[];
     for (const f of notAtRoot) expect(registry.has(f.Controller)).toBe(false);
     expect(registry.isCreated(families.Loads.Controller)).toBe(false);
     const loads = registry.lookup(families.Loads.Controller);

@@ -14,7 +14,7 @@ import { operationFamily as family } from "../Bloc/OperationFamily";
 
 /** An event's text field; screens may leave one out, and the service decides what it sends. */
 type Text = string | null | undefined;
-type File = DeviceFile | null | undefined;
+type File = DeviceFile | undefined;
 
 // One entry per server operation that screens ask for. Each names the event's fields in order,
 // the fields without which nothing is sent, the service call, and the debug labels.
@@ -56,7 +56,14 @@ export const AddSecondDriver = family<
 });
 
 export const AddTruck = family<
-  [smartCard: Text, driverId: Text, loaderId: Text, truckId: Text, vehicleName: Text, service: TruckService]
+  [
+    smartCard: Text,
+    driverId: Text,
+    loaderId: Text,
+    truckId: Text,
+    vehicleName: Text,
+    service: TruckService,
+  ]
 >({
   name: "AddTruck",
   fields: ["smartCard", "driverId", "loaderId", "truckId", "vehicleName", "service"],
@@ -76,15 +83,17 @@ export const CancelReserve = family<[reserveId: Text, reasonType: Text, service:
   failureLabel: "CancelReserveError",
 });
 
-export const ChangeDriverStatus = family<[status: Text, reserveId: Text, service: ReserveServices]>({
-  name: "ChangeDriverStatus",
-  fields: ["status", "reserveId", "service"],
-  required: ["reserveId"],
-  // The trip screen reports only the arrival at the origin: status 12, whatever the event says.
-  call: (_status, reserveId, s) => s.ChangeDriverStatus("12", reserveId),
-  printsClassName: true,
-  failureLabel: "ChangeDriverStatusError",
-});
+export const ChangeDriverStatus = family<[status: Text, reserveId: Text, service: ReserveServices]>(
+  {
+    name: "ChangeDriverStatus",
+    fields: ["status", "reserveId", "service"],
+    required: ["reserveId"],
+    // The trip screen reports only the arrival at the origin: status 12, whatever the event says.
+    call: (_status, reserveId, s) => s.ChangeDriverStatus("12", reserveId),
+    printsClassName: true,
+    failureLabel: "ChangeDriverStatusError",
+  },
+);
 
 export const ChangeLoader = family<
   [newLoaderId: Text, oldLoaderId: Text, driverId: Text, truckId: Text, service: TruckService]

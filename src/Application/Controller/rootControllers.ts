@@ -6,7 +6,7 @@ import * as F from "./families";
  * (load search, details, my loads, vehicles, loader types, last waybill by plate) are created
  * by the screens that use them.
  */
-export const ROOT_CONTROLLERS: readonly (BlocClass<AnyBloc> & (new () => AnyBloc))[] = [
+export const ROOT_CONTROLLERS: readonly (new () => AnyBloc)[] = [
   F.GetCode.Controller,
   F.VerifyCode.Controller,
   F.Register.Controller,
@@ -48,6 +48,8 @@ export const ROOT_CONTROLLERS: readonly (BlocClass<AnyBloc> & (new () => AnyBloc
 /** Each controller is created by its plain constructor at its first lookup. */
 export function createRootRegistry(): BlocRegistry {
   const registry = new BlocRegistry();
-  for (const type of ROOT_CONTROLLERS) registry.register(type, () => new type());
+  for (const type of ROOT_CONTROLLERS) {
+    registry.register(type as BlocClass<AnyBloc>, () => new type());
+  }
   return registry;
 }

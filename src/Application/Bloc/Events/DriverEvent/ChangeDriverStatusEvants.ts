@@ -1,3 +1,4 @@
 import { ChangeDriverStatus } from "../../../Controller/families";
 
-export const { Events: ChangeDriverStatusEvents, FetchEvent: FetchChangeDriverStatusEvent } = ChangeDriverStatus;
+export const { Events: ChangeDriverStatusEvents, FetchEvent: FetchChangeDriverStatusEvent } =
+  ChangeDriverStatus;

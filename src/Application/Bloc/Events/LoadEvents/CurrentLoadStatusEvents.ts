@@ -1,3 +1,4 @@
 import { CurrentLoadStatus } from "../../../Controller/families";
 
-export const { Events: CurrentLoadStatusEvents, FetchEvent: FetchCurrentLoadStatusEvent } = CurrentLoadStatus;
+export const { Events: CurrentLoadStatusEvents, FetchEvent: FetchCurrentLoadStatusEvent } =
+  CurrentLoadStatus;

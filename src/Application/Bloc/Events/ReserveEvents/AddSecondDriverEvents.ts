@@ -1,3 +1,4 @@
 import { AddSecondDriver } from "../../../Controller/families";
 
-export const { Events: AddSecondDriverEvents, FetchEvent: FetchAddSecondDriverEvent } = AddSecondDriver;
+export const { Events: AddSecondDriverEvents, FetchEvent: FetchAddSecondDriverEvent } =
+  AddSecondDriver;

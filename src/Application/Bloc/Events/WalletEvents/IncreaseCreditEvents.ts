@@ -1,3 +1,4 @@
 import { IncreaseCredit } from "../../../Controller/families";
 
-export const { Events: IncreaseCreditEvents, FetchEvent: FetchIncreaseCreditEvent } = IncreaseCredit;
+export const { Events: IncreaseCreditEvents, FetchEvent: FetchIncreaseCreditEvent } =
+  IncreaseCredit;

@@ -1,3 +1,4 @@
 import { LastWaybillByPlaque } from "../../../Controller/families";
 
-export const { Events: LastWaybillByPlaqueEvents, FetchEvent: FetchLastWaybillByPlaqueEvent } = LastWaybillByPlaque;
+export const { Events: LastWaybillByPlaqueEvents, FetchEvent: FetchLastWaybillByPlaqueEvent } =
+  LastWaybillByPlaque;

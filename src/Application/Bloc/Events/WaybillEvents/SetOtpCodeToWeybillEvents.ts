@@ -1,3 +1,4 @@
 import { SetOtpCodeToWeybill } from "../../../Controller/families";
 
-export const { Events: SetOtpCodeToWeybillEvents, FetchEvent: FetchSetOtpCodeToWeybillEvent } = SetOtpCodeToWeybill;
+export const { Events: SetOtpCodeToWeybillEvents, FetchEvent: FetchSetOtpCodeToWeybillEvent } =
+  SetOtpCodeToWeybill;
