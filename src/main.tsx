@@ -8,6 +8,9 @@ import { notices } from "./platform/notice";
 import { getStore } from "./platform/storage";
 import { exposeForTests } from "./platform/testHooks";
 import { ThemeApp } from "./ThemeApp";
+import { LocationHelper } from "./Defintion/Services/LocationHelper";
+import { ImageManager } from "./Infrastractur/Classes/ImageManager";
+import { writeFile } from "./platform/device/files";
 
 /**
  * The start-up sequence. Only the orientation lock and the deep-link service are awaited before
@@ -33,6 +36,7 @@ export async function main(): Promise<void> {
   exposeForTests("pageRoute", pageRoute);
   exposeForTests("notices", notices);
   exposeForTests("deepLinkService", service);
+  exposeForTests("device", { LocationHelper, ImageManager, writeFile });
 }
 
 void main();

@@ -16,9 +16,11 @@ const rtlCache = createCache({ key: "rtl", stylisPlugins: [prefixer, rtlPlugin] 
 
 // The app's families are served from the bundled Vazirmatn files; nothing is fetched at run time.
 const fontFaces = [
-  { fontFamily: "Dana", src: `url(${danaRegular}) format("woff2")`, fontWeight: "100 900" },
+  { fontFamily: "Dana", src: `url(${danaRegular}) format("woff2")`, fontWeight: "100 500" },
+  { fontFamily: "Dana", src: `url(${danaBold}) format("woff2")`, fontWeight: "600 900" },
   { fontFamily: "DanaBold", src: `url(${danaBold}) format("woff2")`, fontWeight: "100 900" },
-  { fontFamily: "Vazir-WOL", src: `url(${danaRegular}) format("woff2")`, fontWeight: "100 900" },
+  { fontFamily: "Vazir-WOL", src: `url(${danaRegular}) format("woff2")`, fontWeight: "100 500" },
+  { fontFamily: "Vazir-WOL", src: `url(${danaBold}) format("woff2")`, fontWeight: "600 900" },
 ].map((face) => ({ "@font-face": { ...face, fontDisplay: "swap" } }));
 
 /** The scheme's colours as CSS variables, for plain CSS and for the navigator's layers. */

@@ -1,0 +1,42 @@
+import type { Page } from "@playwright/test";
+import type { Standin } from "./fixtures";
+
+export const KNOWN_MOBILE = "09121234567";
+
+/**
+ * Signs the seeded driver in through the stand-in's own API and stores the sign-in in the app,
+ * as the code-confirmation screen would; the next start restores it. Resolves once that next
+ * start has left the splash (after its four seconds).
+ */
+export async function storeSignIn(page: Page, standin: Standin, mobile = KNOWN_MOBILE) {
+  const api = `${standin.baseUrl}/api/Account`;
+  await fetch(`${api}/GetCode?mobile=${mobile}&signature=`, { method: "POST" });
+  const code = (await standin.codes())[mobile].code;
+  const answer = await fetch(`${api}/VerifyCode`, {
+    method: "POST",
+    headers: { "Content-Type": "application/json" },
+    body: JSON.stringify({ mobile, code }),
+  });
+  const { data } = (await answer.json()) as { data: Record<string, unknown> };
+  await page.goto("/");
+  await page.getByTestId("splash").waitFor();
+  await page.evaluate(async (d) => {
+    const app = (window as unknown as { __app: { store: any } }).__app;
+    app.store.setString(
+      "checkToken",
+      JSON.stringify({
+        driverId: String(d.driverId),
+        accessToken: d.accessToken,
+        refreshToken: d.refreshToken,
+      }),
+    );
+    app.store.setString(
+      "ModelUserInfo",
+      JSON.stringify({ name: d.name, nationalId: d.nationalId, mobile: d.mobile }),
+    );
+    await app.store.whenPersisted();
+  }, data);
+  await page.reload();
+  await page.getByTestId("splash").waitFor();
+  await page.getByTestId("splash").waitFor({ state: "detached", timeout: 10_000 });
+}
