@@ -5,7 +5,16 @@ import react from "@vitejs/plugin-react";
 export default defineConfig({
   plugins: [react()],
   base: "/",
-  build: { outDir: "dist", sourcemap: true, chunkSizeWarningLimit: 2000 },
+  build: {
+    outDir: "dist",
+    sourcemap: true,
+    chunkSizeWarningLimit: 2000,
+    // The gallery of shared controls is built for the browser tests only, never for the app.
+    rolldownOptions:
+      process.env.VITE_TEST_HOOKS === "1"
+        ? { input: { main: "index.html", gallery: "gallery.html" } }
+        : undefined,
+  },
   server: { host: "127.0.0.1" },
   test: {
     projects: [

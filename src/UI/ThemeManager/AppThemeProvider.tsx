@@ -10,6 +10,7 @@ import danaBold from "vazirmatn/fonts/webfonts/Vazirmatn-Bold.woff2?url";
 import { argb } from "../../platform/color";
 import { toMuiTheme } from "./muiTheme";
 import type { ThemeData } from "./ThemeData";
+import { ThemeDataContext } from "./ThemeDataContext";
 
 // Styles are written left to right and flipped for the right-to-left layout.
 const rtlCache = createCache({ key: "rtl", stylisPlugins: [prefixer, rtlPlugin] });
@@ -58,7 +59,7 @@ export function AppThemeProvider(props: { theme: ThemeData; children: ReactNode 
             },
           ]}
         />
-        {props.children}
+        <ThemeDataContext.Provider value={props.theme}>{props.children}</ThemeDataContext.Provider>
       </ThemeProvider>
     </CacheProvider>
   );

@@ -87,3 +87,29 @@ describe("KeyValueStore", () => {
     expect(decodeValue(raw)).toBeUndefined();
   });
 });
+
+describe("KeyValueStore writes", () => {
+  it("changes the mirror at once and answers whether the backend took the change", async () => {
+    const backend = memoryBackend();
+    const store = new KeyValueStore(backend);
+    const written = store.setString("k", "v");
+    expect(store.get("k")).toBe("v");
+    expect(backend.data.has("k")).toBe(false);
+    await expect(written).resolves.toBe(true);
+    expect(backend.data.get("k")).toBe("v");
+  });
+
+  it("answers false for a refused write and still runs the later ones in order", async () => {
+    const backend = memoryBackend();
+    const refuse = vi.spyOn(backend, "set").mockRejectedValueOnce(new Error("disk full"));
+    vi.spyOn(console, "error").mockImplementation(() => {});
+    const store = new KeyValueStore(backend);
+    const first = store.setString("a", "1");
+    const second = store.setInt("b", 2);
+    const third = store.remove("a");
+    expect(await Promise.all([first, second, third])).toEqual([false, true, true]);
+    expect(refuse).toHaveBeenCalledTimes(2);
+    expect(Object.fromEntries(backend.data)).toEqual({ b: 2 });
+    await expect(store.whenPersisted()).resolves.toBeUndefined();
+  });
+});

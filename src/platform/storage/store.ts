@@ -49,20 +49,22 @@ export class KeyValueStore {
     return [...this.mirror.keys()];
   }
 
-  setString(key: string, value: string): void {
+  // Writers need not wait: each answers a promise of whether the backend took the change.
+
+  setString(key: string, value: string): Promise<boolean> {
     this.mirror.set(key, value);
-    this.enqueue(() => this.backend.set(key, value));
+    return this.enqueue(() => this.backend.set(key, value));
   }
 
-  setInt(key: string, value: number): void {
+  setInt(key: string, value: number): Promise<boolean> {
     if (!Number.isInteger(value)) throw new TypeError(`Not an integer: ${value}`);
     this.mirror.set(key, value);
-    this.enqueue(() => this.backend.set(key, value));
+    return this.enqueue(() => this.backend.set(key, value));
   }
 
-  remove(key: string): void {
+  remove(key: string): Promise<boolean> {
     this.mirror.delete(key);
-    this.enqueue(() => this.backend.remove(key));
+    return this.enqueue(() => this.backend.remove(key));
   }
 
   /** Settles once every write and removal made so far has reached the backend. */
@@ -70,11 +72,17 @@ export class KeyValueStore {
     return this.pending;
   }
 
-  private enqueue(operation: () => Promise<void>): void {
-    // A failed write is not reported to the caller; later ones still run in order.
-    this.pending = this.pending.then(operation).catch((error: unknown) => {
-      console.error("Storage write failed", error);
-    });
+  private enqueue(operation: () => Promise<void>): Promise<boolean> {
+    // A failed write does not stop the later ones, which still run in order.
+    const done = this.pending.then(operation).then(
+      () => true,
+      (error: unknown) => {
+        console.error("Storage write failed", error);
+        return false;
+      },
+    );
+    this.pending = done.then(() => undefined);
+    return done;
   }
 }
 
