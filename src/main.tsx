@@ -8,6 +8,8 @@ import { notices } from "./platform/notice";
 import { getStore } from "./platform/storage";
 import { exposeForTests } from "./platform/testHooks";
 import { ThemeApp } from "./ThemeApp";
+import { setSignOut } from "./Application/session";
+import { Methods } from "./UI/tools/Methods";
 import { LocationHelper } from "./Defintion/Services/LocationHelper";
 import { ImageManager } from "./Infrastractur/Classes/ImageManager";
 import { writeFile } from "./platform/device/files";
@@ -22,6 +24,8 @@ export async function main(): Promise<void> {
   void setEdgeToEdge();
   await lockPortraitUp();
   HalvikHttpOverrides.install();
+  // A refused token renewal signs the driver out through the shared sign-out.
+  setSignOut(() => new Methods().removeLocalStorage());
   const service = new DeepLinkService();
   setDeepLinkService(service);
   await service.init();
