@@ -129,7 +129,10 @@ export async function buildServer(options: StandinOptions = {}): Promise<Fastify
       entry.status = tooLarge ? 413 : 400;
       return send(
         reply,
-        refused(entry.status, tooLarge ? "حجم فایل بیش از حد مجاز است" : "درخواست نامعتبر است"),
+        refused(
+          entry.status,
+          tooLarge ? "حجم فایل یا اطلاعات ارسالی بیش از حد مجاز است" : "درخواست نامعتبر است",
+        ),
       );
     }
 

@@ -1,6 +1,7 @@
 import {
   CITIES,
   LOADER_TYPES,
+  REGISTERED_DRIVERS,
   type FleetTruck,
   type Load,
   type LoaderType,
@@ -221,7 +222,8 @@ export function currentTrip(world: World, trip: Trip, origin: string) {
     waybillLink: status.waybillLink,
     paymentLink: status.paymentLink,
     driverName: driver?.name ?? null,
-    driverSmartCard: "2345678",
+    driverSmartCard:
+      REGISTERED_DRIVERS.find((d) => d.nationalId === driver?.nationalId)?.smartCardNumber ?? null,
     truckSmartCard: registered?.smartCardNumber ?? null,
     vehicleName: trip.vehicleName,
     goods: load.goods,

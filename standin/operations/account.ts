@@ -1,10 +1,11 @@
+import { randomInt } from "node:crypto";
 import { ok, refused } from "../envelope";
 import { jsonField, queryValue, type Operations } from "../operation";
 
 const CODE_LIFETIME_MS = 2 * 60 * 1000;
 
 function newCode(): string {
-  return String(Math.floor(100000 + Math.random() * 900000));
+  return String(randomInt(100000, 1000000));
 }
 
 const isMobile = (value: unknown): value is string =>
