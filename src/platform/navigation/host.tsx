@@ -2,8 +2,10 @@ import {
   createContext,
   useContext,
   useEffect,
+  useLayoutEffect,
   useReducer,
   useRef,
+  useState,
   useSyncExternalStore,
   type ReactNode,
 } from "react";
@@ -56,6 +58,31 @@ export function useWillPop(handler: WillPopHandler): void {
   }, [route]);
 }
 
+/** How the content of a dialog route wants its box drawn, where it differs from the default. */
+export interface ModalFrame {
+  /** Corner radius of the box. */
+  radius?: number;
+  /** The box takes the whole width the barrier leaves, as a dialog with a row of buttons does. */
+  fillWidth?: boolean;
+}
+
+const ModalFrameContext = createContext<((frame: ModalFrame | null) => void) | null>(null);
+
+/**
+ * Gives the box of the calling dialog its own shape. The box is drawn by the navigator, so the
+ * content asks for its shape here; outside a dialog or sheet route the call does nothing.
+ */
+export function useModalFrame(frame: ModalFrame): void {
+  const setFrame = useContext(ModalFrameContext);
+  const { radius, fillWidth } = frame;
+  // Before the first paint, so the box never shows in the default shape first.
+  useLayoutEffect(() => {
+    if (!setFrame) return;
+    setFrame({ radius, fillWidth });
+    return () => setFrame(null);
+  }, [setFrame, radius, fillWidth]);
+}
+
 function RouteContent({ route }: { route: AppRoute<unknown> }) {
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   useEffect(() => route.onBuilderChange(rebuild), [route]);
@@ -71,6 +98,7 @@ function RouteLayer(props: {
   depth: number;
 }) {
   const { navigator, route, isCurrent, covered, hidden, depth } = props;
+  const [frame, setFrame] = useState<ModalFrame | null>(null);
   const scope: RouteScope = { navigator, route, isCurrent };
   const content = (
     <RouteContext.Provider value={scope}>
@@ -103,8 +131,13 @@ function RouteLayer(props: {
   return (
     <div {...common} className={`nav-modal nav-modal-${route.kind}${hidden ? " nav-hidden" : ""}`}>
       <div className="nav-barrier" onClick={onBarrier} data-testid="route-barrier" />
-      <div className={boxClass} role="dialog" aria-modal="true">
-        {content}
+      <div
+        className={boxClass}
+        role="dialog"
+        aria-modal="true"
+        style={{ borderRadius: frame?.radius, width: frame?.fillWidth ? "100%" : undefined }}
+      >
+        <ModalFrameContext.Provider value={setFrame}>{content}</ModalFrameContext.Provider>
       </div>
     </div>
   );

@@ -19,5 +19,13 @@ export {
   type NavigatorOptions,
   type RouteFactory,
 } from "./navigator";
-export { NavigatorHost, useIsCurrentRoute, useNavigator, useRoute, useWillPop } from "./host";
+export {
+  NavigatorHost,
+  useIsCurrentRoute,
+  useModalFrame,
+  useNavigator,
+  useRoute,
+  useWillPop,
+  type ModalFrame,
+} from "./host";
 export { installSystemBack } from "./systemBack";

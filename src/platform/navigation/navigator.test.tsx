@@ -3,7 +3,7 @@ import { useState } from "react";
 import { describe, expect, it, vi } from "vitest";
 import { Bloc } from "../bloc/bloc";
 import { useBlocListener } from "../bloc/react";
-import { NavigatorHost, useNavigator, useWillPop } from "./host";
+import { NavigatorHost, useModalFrame, useNavigator, useWillPop } from "./host";
 import { NavigatorState } from "./navigator";
 import { dialogRoute, pageRoute, sheetRoute, withName, type AppRoute } from "./route";
 
@@ -173,5 +173,20 @@ describe("NavigatorHost", () => {
     act(() => void nav.push(pageRoute(() => <Trip />, { settings: { name: "trip" } })));
     await act(async () => void (await nav.maybePop()));
     expect(names(nav)).toEqual(["home", "new home"]);
+  });
+
+  it("lets a dialog's content give its box a shape of its own, for as long as it is shown", () => {
+    function Square() {
+      useModalFrame({ radius: 5, fillWidth: true });
+      return <p>square</p>;
+    }
+    const nav = new NavigatorState({ initialRoute: page("home") });
+    render(<NavigatorHost navigator={nav} />);
+    act(() => void nav.push(dialogRoute(() => <Square />)));
+    const box = screen.getByRole("dialog");
+    expect([box.style.borderRadius, box.style.width]).toEqual(["5px", "100%"]);
+    act(() => void nav.push(dialogRoute(() => <p>plain</p>)));
+    const plain = screen.getByText("plain").closest<HTMLElement>('[role="dialog"]')!;
+    expect([plain.style.borderRadius, plain.style.width]).toEqual(["", ""]);
   });
 });

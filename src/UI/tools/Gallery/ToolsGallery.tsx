@@ -6,7 +6,6 @@ import Info from "@mui/icons-material/Info";
 import Phone from "@mui/icons-material/Phone";
 import Warning from "@mui/icons-material/Warning";
 import { Box, Typography } from "@mui/material";
-import type { ReactNode } from "react";
 import { pageRoute, useNavigator } from "../../../platform/navigation";
 import { AppThemes } from "../../ThemeManager/AppThemes";
 import { ButtonWithIcon } from "../Buttons/ButtonWithIcon";
@@ -32,6 +31,8 @@ import { SelecteTruckInfo } from "../Other/SelecteTruckInfo";
 import { StepCircle } from "../Other/StepCircle";
 import { WebViewUrl } from "../Other/WebViewUrl";
 import { useScreenContext } from "../ScreenContext";
+import { DialogsSection } from "./DialogsGallery";
+import { Row, Section } from "./GalleryParts";
 
 const colors = AppThemes.halvikcolors;
 const PNG_IMAGES = [
@@ -43,23 +44,6 @@ const PNG_IMAGES = [
   "truckScale.png",
   "lable-1.png",
 ];
-
-function Section(props: { id: string; title: string; children: ReactNode }) {
-  return (
-    <Box
-      component="section"
-      data-testid={`gallery-${props.id}`}
-      sx={{ p: 2, display: "grid", gap: 1.5 }}
-    >
-      <Typography variant="displayLarge">{props.title}</Typography>
-      {props.children}
-    </Box>
-  );
-}
-
-const Row = ({ children }: { children: ReactNode }) => (
-  <Box sx={{ display: "flex", gap: 1, alignItems: "center", flexWrap: "wrap" }}>{children}</Box>
-);
 
 function Notices() {
   const context = useScreenContext();
@@ -268,6 +252,7 @@ export function ToolsGallery() {
       <Notices />
       <ButtonsSection />
       <InfoControls />
+      <DialogsSection />
       <Icons />
     </Box>
   );
