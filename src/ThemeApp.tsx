@@ -57,9 +57,14 @@ export function createAppNavigator(): NavigatorState {
  * the theme the manager holds, again each time it changes.
  */
 export function ThemeApp() {
+  const [navigator] = useState(createAppNavigator);
+  return <AppRoot navigator={navigator} />;
+}
+
+/** What the root draws around a navigator; the development gallery draws its own in it. */
+export function AppRoot({ navigator }: { navigator: NavigatorState }) {
   const [registry] = useState(createRootRegistry);
   const [themeManager] = useState(() => new ThemeManager());
-  const [navigator] = useState(createAppNavigator);
   const theme = useSyncExternalStore(themeManager.subscribe, () => themeManager.themeData);
 
   useEffect(() => {

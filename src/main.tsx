@@ -34,13 +34,25 @@ export async function main(): Promise<void> {
     onCaughtError: onUiError,
     onUncaughtError: onUiError,
     onRecoverableError: onUiError,
-  }).render(<ThemeApp />);
+  }).render(await rootApp());
   exposeForTests("store", await getStore());
   exposeForTests("navigatorKey", navigatorKey);
   exposeForTests("pageRoute", pageRoute);
   exposeForTests("notices", notices);
   exposeForTests("deepLinkService", service);
   exposeForTests("device", { LocationHelper, ImageManager, writeFile });
+}
+
+/** The app, or in development and browser-test builds the control gallery at "/__gallery". */
+async function rootApp() {
+  if (
+    (import.meta.env.DEV || import.meta.env.VITE_TEST_HOOKS === "1") &&
+    window.location.pathname === "/__gallery"
+  ) {
+    const { GalleryApp } = await import("./UI/Gallery/GalleryApp");
+    return <GalleryApp />;
+  }
+  return <ThemeApp />;
 }
 
 void main();

@@ -1,0 +1,17 @@
+import type { ReactNode } from "react";
+import { failingControlSection } from "./sections/FailingControlSection";
+import { jalaliDatePickerSection } from "./sections/JalaliDatePickerSection";
+
+/** One control shown in the gallery; `render` may read its settings from the address. */
+export interface GallerySection {
+  /** Opens the section alone with "?section=" and this id (several: ids joined by ","). */
+  id: string;
+  title: string;
+  render(params: URLSearchParams): ReactNode;
+}
+
+/** Add a control's section here to show it in the gallery. */
+export const gallerySections: readonly GallerySection[] = [
+  jalaliDatePickerSection,
+  failingControlSection,
+];
