@@ -78,7 +78,7 @@ describe("the month grid", () => {
     expect(day(15)).toHaveAttribute("aria-selected", "true");
   });
 
-  it("draws each look as specified: selected filled, disabled in the owner's colour, today framed", () => {
+  it("draws each look: selected filled, disabled in the owner's colour, today framed", () => {
     vi.setSystemTime(new Date(2024, 3, 8)); // 1403/1/20
     show("1403/1/15", "1403/1/10", "1403/3/5");
     const box = boxOf;
