@@ -83,10 +83,20 @@ export function useModalFrame(frame: ModalFrame): void {
   }, [setFrame, radius, fillWidth]);
 }
 
+// The builder runs inside the route's own error boundary, so a screen that fails to build is
+// replaced alone and the rest of the stack goes on.
+function RouteBuild({ route }: { route: AppRoute<unknown> }) {
+  return <>{route.build()}</>;
+}
+
 function RouteContent({ route }: { route: AppRoute<unknown> }) {
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   useEffect(() => route.onBuilderChange(rebuild), [route]);
-  return <ErrorBoundary>{route.build()}</ErrorBoundary>;
+  return (
+    <ErrorBoundary>
+      <RouteBuild route={route} />
+    </ErrorBoundary>
+  );
 }
 
 function RouteLayer(props: {

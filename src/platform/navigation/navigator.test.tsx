@@ -190,3 +190,22 @@ describe("NavigatorHost", () => {
     expect([plain.style.borderRadius, plain.style.width]).toEqual(["", ""]);
   });
 });
+
+describe("a screen that fails to build", () => {
+  it("is replaced alone; the pages beneath it stay", () => {
+    vi.spyOn(console, "error").mockImplementation(() => {});
+    const nav = new NavigatorState({ initialRoute: page("home") });
+    render(<NavigatorHost navigator={nav} />);
+    act(
+      () =>
+        void nav.push(
+          pageRoute(() => {
+            throw new Error("bad screen");
+          }),
+        ),
+    );
+    expect(screen.getByText("home")).toBeInTheDocument();
+    expect(screen.getByTestId("failed-control")).toBeInTheDocument();
+    vi.restoreAllMocks();
+  });
+});
