@@ -1,6 +1,28 @@
-import { Placeholder } from "../Placeholder";
+import { Box, Typography } from "@mui/material";
+import { PageAppBar } from "../Widgets/PageAppBar";
 
-/** The finished-load page. */
+/** Tells the driver that the load a link pointed at is no longer available. */
 export function ErrorLoad() {
-  return <Placeholder name="ErrorLoad" detail="بار مورد نظر تمام شده!" />;
+  return (
+    <>
+      <PageAppBar title="خطا!" />
+      <Box
+        data-testid="screen-ErrorLoad"
+        sx={{
+          flex: 1,
+          display: "flex",
+          flexDirection: "column",
+          alignItems: "center",
+          justifyContent: "center",
+          gap: 2,
+          p: 3,
+        }}
+      >
+        <img src="images/22.png" alt="" style={{ maxWidth: "70%" }} />
+        <Typography variant="bodyMedium" sx={{ textAlign: "center" }}>
+          بار مورد نظر تمام شده!
+        </Typography>
+      </Box>
+    </>
+  );
 }
