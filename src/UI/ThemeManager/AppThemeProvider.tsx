@@ -2,7 +2,6 @@ import createCache from "@emotion/cache";
 import { CacheProvider } from "@emotion/react";
 import { CssBaseline, GlobalStyles } from "@mui/material";
 import { ThemeProvider } from "@mui/material/styles";
-import { prefixer } from "stylis";
 import rtlPlugin from "@mui/stylis-plugin-rtl";
 import { useMemo, type ReactNode } from "react";
 import danaRegular from "vazirmatn/fonts/webfonts/Vazirmatn-Regular.woff2?url";
@@ -12,8 +11,10 @@ import { toMuiTheme } from "./muiTheme";
 import type { ThemeData } from "./ThemeData";
 import { ThemeDataContext } from "./ThemeDataContext";
 
-// Styles are written left to right and flipped for the right-to-left layout.
-const rtlCache = createCache({ key: "rtl", stylisPlugins: [prefixer, rtlPlugin] });
+// Styles are written left to right and flipped for the right-to-left layout. No vendor prefixer
+// runs: the one of the "stylis" package belongs to another stylis version than emotion's and
+// throws on the placeholder rules of every input, and the app's web views (Chromium) need none.
+const rtlCache = createCache({ key: "rtl", stylisPlugins: [rtlPlugin] });
 
 // The app's families are served from the bundled Vazirmatn files; nothing is fetched at run time.
 const fontFaces = [

@@ -29,3 +29,4 @@ export {
   type ModalFrame,
 } from "./host";
 export { installSystemBack } from "./systemBack";
+export { useLiveRoute, type RouteMaker } from "./liveRoute";

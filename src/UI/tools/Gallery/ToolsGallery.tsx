@@ -33,6 +33,7 @@ import { WebViewUrl } from "../Other/WebViewUrl";
 import { useScreenContext } from "../ScreenContext";
 import { DialogsSection } from "./DialogsGallery";
 import { Row, Section } from "./GalleryParts";
+import { InputsGallery } from "./InputsGallery";
 
 const colors = AppThemes.halvikcolors;
 const PNG_IMAGES = [
@@ -253,6 +254,7 @@ export function ToolsGallery() {
       <ButtonsSection />
       <InfoControls />
       <DialogsSection />
+      <InputsGallery />
       <Icons />
     </Box>
   );

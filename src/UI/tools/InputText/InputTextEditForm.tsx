@@ -1,0 +1,159 @@
+import { Box, InputBase, Typography } from "@mui/material";
+import { useCallback, useLayoutEffect, useRef, useState, type KeyboardEvent } from "react";
+import { argb } from "../../../platform/color";
+import { toLatinDigits } from "../../../platform/persian/digits";
+import {
+  useControllerText,
+  type TextEditingController,
+} from "../../../platform/text/TextEditingController";
+import { AppThemes } from "../../ThemeManager/AppThemes";
+import { useThemeData } from "../../ThemeManager/ThemeDataContext";
+import type { TextRole } from "../../ThemeManager/ThemeData";
+import { useFormField } from "./Form";
+
+/** The keyboard a field asks for: digits only, or the full text keyboard. */
+export type KeyboardType = "number" | "text";
+
+// A mobile field is known by this word in its title; its value must start with "09".
+const MOBILE_WORD = "موبایل";
+
+export interface InputRules {
+  title?: string;
+  errorText?: string;
+  errorTextLength?: string;
+  length?: number;
+}
+
+/** The error a form shows under the field for `value`, or null when the value passes. */
+export function validateInputText(value: string, rules: InputRules): string | null {
+  const { title, errorText, errorTextLength, length } = rules;
+  if (value === "") return errorText ?? null;
+  if (length !== undefined && [...value].length < length) return errorTextLength ?? null;
+  // A Persian keyboard types "۰۹"; it is the same prefix.
+  if (title?.includes(MOBILE_WORD) && !toLatinDigits(value).startsWith("09")) {
+    return errorTextLength ?? null;
+  }
+  return null;
+}
+
+/** At most `length` characters of `text` (no limit without a length). */
+export function limitLength(text: string, length: number | undefined): string {
+  if (length === undefined) return text;
+  const chars = [...text];
+  return chars.length <= length ? text : chars.slice(0, length).join("");
+}
+
+/** A text style of the theme as CSS. */
+export function roleStyle(role: TextRole | undefined) {
+  if (!role) return {};
+  return {
+    fontSize: role.size,
+    fontWeight: role.weight,
+    color: role.color === undefined ? undefined : argb(role.color),
+    ...(role.family && { fontFamily: `"${role.family}"` }),
+  };
+}
+
+/**
+ * Digits are typed into a text input that only asks for the numeric keyboard: a number input
+ * would refuse the Persian digits that a Persian keyboard types.
+ */
+export function keyboardAttributes(type: KeyboardType) {
+  return {
+    type: "text",
+    inputMode: type === "number" ? ("numeric" as const) : ("text" as const),
+    enterKeyHint: "done" as const,
+  };
+}
+
+/** The done key closes the keyboard, as it does on the phone. */
+export function blurOnDone(event: KeyboardEvent<HTMLElement>) {
+  if (event.key === "Enter") (event.target as HTMLElement).blur();
+}
+
+/**
+ * A titled text field whose text lives in the caller's controller. It takes at most `length`
+ * characters; its rules are checked only when the form around it validates.
+ */
+export function InputTextEditForm(
+  props: InputRules & {
+    controller: TextEditingController;
+    hintText?: string;
+    sufixText?: string;
+    keyboardType?: KeyboardType;
+    onChanged?: (text: string) => void;
+    enabled?: boolean;
+  },
+) {
+  const { controller, length, onChanged } = props;
+  const theme = useThemeData();
+  const text = useControllerText(controller);
+  const [error, setError] = useState<string | null>(null);
+
+  const rules = useRef<InputRules>(props);
+  useLayoutEffect(() => {
+    rules.current = props;
+  });
+  const check = useCallback(() => {
+    const message = validateInputText(controller.text, rules.current);
+    setError(message);
+    return message === null;
+  }, [controller]);
+  useFormField(check);
+
+  const change = (typed: string) => {
+    const next = limitLength(typed, length);
+    if (next === controller.text) return;
+    controller.text = next;
+    onChanged?.(next);
+  };
+
+  return (
+    <Box sx={{ display: "flex", flexDirection: "column", width: "100%" }}>
+      <Typography variant="displayMedium" sx={{ textAlign: "start", px: "4px", mb: "6px" }}>
+        {props.title ?? ""}
+      </Typography>
+      <InputBase
+        value={text}
+        onChange={(e) => change(e.target.value)}
+        onKeyDown={blurOnDone}
+        disabled={props.enabled === false}
+        placeholder={props.hintText}
+        endAdornment={
+          props.sufixText ? (
+            <Box component="span" sx={{ ...roleStyle(theme.input.suffix), flex: "none", ml: 1 }}>
+              {props.sufixText}
+            </Box>
+          ) : null
+        }
+        inputProps={{
+          ...keyboardAttributes(props.keyboardType ?? "text"),
+          maxLength: length,
+          "aria-label": props.title || props.hintText,
+        }}
+        sx={{
+          width: "100%",
+          minHeight: 56,
+          px: "12px",
+          borderRadius: "5px",
+          backgroundColor: argb(theme.input.fill),
+          ...roleStyle(theme.input.label),
+          "& input": { caretColor: argb(theme.cursorColor), padding: 0, height: "auto" },
+          "& input::placeholder": { ...roleStyle(theme.input.hint), opacity: 1 },
+          "& input.Mui-disabled": { WebkitTextFillColor: "inherit" },
+          "&.Mui-focused": {
+            boxShadow: `inset 0 -3px 0 ${argb(AppThemes.halvikcolors.accentYellow)}`,
+          },
+        }}
+      />
+      {error !== null && (
+        <Typography
+          role="alert"
+          sx={{ color: argb(theme.colorScheme.error), fontSize: 12, px: "12px", mt: "4px" }}
+        >
+          {error}
+        </Typography>
+      )}
+    </Box>
+  );
+}

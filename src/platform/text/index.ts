@@ -1,0 +1,5 @@
+export {
+  TextEditingController,
+  useControllerText,
+  useTextEditingController,
+} from "./TextEditingController";
