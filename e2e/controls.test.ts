@@ -29,3 +29,66 @@ test.describe("inputs and truck drop-down", () => {
     expect(errors).toEqual([]);
   });
 });
+
+test.describe("trip sheets", () => {
+  test("each sheet as the trip screen opens it; screenshots", async ({ page }, info) => {
+    await openGallery(page);
+    const sheetButton = (name: string) =>
+      page.getByTestId("gallery-sheets").getByRole("button", { name, exact: true });
+    const shot = (name: string) => page.screenshot({ path: info.outputPath(`${name}.png`) });
+
+    await sheetButton("وزن بار").click();
+    const weight = page.getByTestId("weight-sheet");
+    await expect(weight).toBeVisible();
+    await expect(weight.getByText("(اجباری)")).toHaveCSS("color", "rgb(233, 34, 40)");
+    await weight.getByRole("textbox", { name: "وزن بار را وارد کنید" }).fill("۲۴۰۰۰");
+    await weight.getByRole("button", { name: "گرفتن عکس باسکول" }).click();
+    // The sheet redraws with the photo the caller now holds.
+    await expect(weight.getByAltText("عکس گرفته شده")).toBeVisible();
+    const square = weight.getByRole("button", { name: "حذف عکس" });
+    await expect(square).toHaveCSS("background-color", "rgb(239, 154, 154)");
+    await shot("sheet-weight");
+    // Confirm sits at the bottom of a panel as tall as the screen.
+    const confirm = (await weight.getByRole("button", { name: "تایید" }).boundingBox())!;
+    expect(confirm.y + confirm.height).toBeGreaterThan(844 - 40);
+    await weight.getByRole("button", { name: "تایید" }).click();
+    await expect(page.getByTestId("sheet-log")).toContainText("وزن: ۲۴۰۰۰، عکس: دارد");
+    await page.goBack();
+    await expect(weight).toHaveCount(0);
+
+    await sheetButton("تخلیه").click();
+    await expect(
+      page.getByTestId("discharge-sheet").getByRole("button", { name: "حذف عکس" }),
+    ).toBeVisible();
+    await shot("sheet-discharge");
+    await page.goBack();
+
+    await sheetButton("کد بارنامه").click();
+    const code = page.getByRole("textbox", { name: "کد را در این قسمت وارد کنید" });
+    await code.pressSequentially("1234567");
+    await expect(code).toHaveValue("123456");
+    await shot("sheet-otp");
+    await page.goBack();
+
+    await sheetButton("راننده دوم").click();
+    await expect(page.getByTestId("second-driver-sheet")).toBeVisible();
+    await shot("sheet-second-driver");
+    await page.goBack();
+
+    await sheetButton("تایید راننده دوم").click();
+    const confirmSecond = page.getByTestId("confirm-second-driver-sheet");
+    await shot("sheet-confirm-second-driver");
+    await confirmSecond.getByRole("button", { name: "انصراف" }).click();
+    await expect(confirmSecond).toHaveCount(0);
+
+    await sheetButton("علت لغو").click();
+    const reasons = page.getByTestId("cancel-reserve-sheet");
+    await reasons.getByText("نقص وسیله نقلیه").click();
+    await expect(reasons.getByRole("radio", { name: "نقص وسیله نقلیه" })).toBeChecked();
+    await shot("sheet-cancel-reserve");
+    expect((await reasons.boundingBox())!.height).toBeLessThanOrEqual(450);
+    await reasons.getByRole("button", { name: "انصراف" }).click();
+    await expect(reasons).toHaveCount(0);
+    await expect(page.getByTestId("sheet-log")).toContainText("علت: 2");
+  });
+});

@@ -34,6 +34,7 @@ import { useScreenContext } from "../ScreenContext";
 import { DialogsSection } from "./DialogsGallery";
 import { Row, Section } from "./GalleryParts";
 import { InputsGallery } from "./InputsGallery";
+import { SheetsGallery } from "./SheetsGallery";
 
 const colors = AppThemes.halvikcolors;
 const PNG_IMAGES = [
@@ -255,6 +256,7 @@ export function ToolsGallery() {
       <InfoControls />
       <DialogsSection />
       <InputsGallery />
+      <SheetsGallery />
       <Icons />
     </Box>
   );
