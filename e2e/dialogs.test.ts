@@ -85,4 +85,67 @@ test.describe("question and message dialogs", () => {
     await page.goBack();
     await expect.poll(() => routeNames(page)).toEqual(["gallery"]);
   });
+
+  test("the update prompt: its feature rows, the downloads it has, links opened by the system", async ({
+    page,
+  }, info) => {
+    await openGallery(page);
+    await page.evaluate(() => {
+      const w = window as unknown as { launches: unknown[] };
+      w.launches = [];
+      window.addEventListener("platform-launch", (e) => w.launches.push((e as CustomEvent).detail));
+      window.open = () => null;
+    });
+    const launches = () =>
+      page.evaluate(() => (window as unknown as { launches: { mode: string }[] }).launches);
+    const box = await openDialog(page, "نسخه جدید");
+    await page.screenshot({ path: info.outputPath("dialog-update.png") });
+    await expect(box).toHaveCSS("border-radius", "5px");
+    await expect(box.getByTestId("feature")).toHaveText([
+      "-پرداخت سریع تر از کیف پول",
+      "- نمایش بارنامه",
+      "- رفع خطاها",
+    ]);
+    await expect(box.getByRole("button", { name: /دانلود/ })).toHaveText([
+      "دانلود مستقیم",
+      "دانلود از مایکت",
+    ]);
+    await box.getByRole("button", { name: "دانلود مستقیم" }).click();
+    await expect
+      .poll(launches)
+      .toEqual([{ url: expect.stringMatching(/logohalvik\.png$/), mode: "platformDefault" }]);
+    await expect(box).toBeVisible();
+    await box.getByRole("button", { name: "بستن" }).click();
+    await expect(box).toHaveCount(0);
+
+    const forced = await openDialog(page, "نسخه منسوخ");
+    await page.screenshot({ path: info.outputPath("dialog-update-forced.png") });
+    await expect(forced.getByTestId("update-message")).toHaveText(
+      "نسخه مورد استفاده شما منسوخ شده است لطفا نسخه جدید را دریافت کنید",
+    );
+    await forced.getByRole("button", { name: "دانلود از کافه بازار" }).click();
+    await forced.getByRole("button", { name: "دانلود از مایکت" }).click();
+    await page.waitForTimeout(200);
+    expect((await launches()).map((l) => l.mode)).toEqual(["platformDefault", "external"]);
+    await forced.getByRole("button", { name: "بستن" }).click();
+    await expect(page.getByTestId("app-exited")).toBeAttached();
+  });
+
+  test("the reservation agreement asks for consent before it confirms", async ({ page }, info) => {
+    await openGallery(page);
+    await page.getByTestId("gallery-dialogs").getByRole("button", { name: "رزرو بار" }).click();
+    const sheet = page.getByTestId("accept-dialog");
+    await expect(sheet).toBeVisible();
+    await page.waitForTimeout(300);
+    await page.screenshot({ path: info.outputPath("sheet-accept.png") });
+    await sheet.getByRole("button", { name: "تایید" }).click();
+    await expect(page.getByTestId("notice-top")).toContainText(
+      "درصورت عدم تایید موارد فوق، رزرو بار امکان پذیر نمی باشد.",
+    );
+    expect(await routeNames(page)).toEqual(["gallery", "accept"]);
+    await sheet.getByRole("checkbox").check();
+    await page.screenshot({ path: info.outputPath("sheet-accept-ticked.png") });
+    await sheet.getByRole("button", { name: "تایید" }).click();
+    expect(await routeNames(page)).toEqual(["gallery"]);
+  });
 });

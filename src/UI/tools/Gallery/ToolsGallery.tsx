@@ -31,6 +31,7 @@ import { SelecteTruckInfo } from "../Other/SelecteTruckInfo";
 import { StepCircle } from "../Other/StepCircle";
 import { WebViewUrl } from "../Other/WebViewUrl";
 import { useScreenContext } from "../ScreenContext";
+import { CardsSection } from "./CardsGallery";
 import { DialogsSection } from "./DialogsGallery";
 import { Row, Section } from "./GalleryParts";
 import { InputsGallery } from "./InputsGallery";
@@ -257,6 +258,7 @@ export function ToolsGallery() {
       <DialogsSection />
       <InputsGallery />
       <SheetsGallery />
+      <CardsSection />
       <Icons />
     </Box>
   );
