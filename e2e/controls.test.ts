@@ -92,3 +92,37 @@ test.describe("trip sheets", () => {
     await expect(page.getByTestId("sheet-log")).toContainText("علت: 2");
   });
 });
+
+test.describe("side menu", () => {
+  test("opens from the right; pages open above it, support closes it first", async ({
+    page,
+  }, info) => {
+    await openGallery(page);
+    const menu = page.getByTestId("drawer-menu");
+    await page.getByRole("button", { name: "منوی راننده" }).click();
+    await expect(menu).toBeVisible();
+    await page.waitForTimeout(300);
+    const box = (await menu.boundingBox())!;
+    expect(Math.round(box.x + box.width)).toBe(390);
+    expect(Math.round(box.height)).toBe(844);
+    await expect(menu).toHaveCSS("border-top-left-radius", "4px");
+    await expect(menu).toHaveCSS("border-top-right-radius", "0px");
+    await page.screenshot({ path: info.outputPath("drawer.png") });
+
+    await menu.getByRole("button", { name: "اطلاعات حساب کاربری" }).click();
+    await expect(page.getByTestId("screen-Account")).toBeVisible();
+    await page.goBack();
+    await expect(menu).toBeVisible();
+
+    await menu.getByRole("button", { name: "پشتیبانی" }).click();
+    await expect(page.getByTestId("screen-SupportAndHelp")).toBeVisible();
+    await page.goBack();
+    await expect(page.getByTestId("gallery")).toBeVisible();
+    await expect(menu).toHaveCount(0);
+
+    await page.getByRole("button", { name: "منوی حساب ویژه" }).click();
+    await expect(menu.getByRole("button")).toHaveCount(5);
+    await expect(menu.getByText("موجودی حساب")).toHaveCount(0);
+    await page.screenshot({ path: info.outputPath("drawer-designated.png") });
+  });
+});

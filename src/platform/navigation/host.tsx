@@ -137,7 +137,7 @@ function RouteLayer(props: {
   const onBarrier = () => {
     if (route.barrierDismissible && navigator.top === route) void navigator.maybePop();
   };
-  const boxClass = route.kind === "dialog" ? "nav-dialog" : "nav-sheet";
+  const boxClass = `nav-${route.kind}`;
   return (
     <div {...common} className={`nav-modal nav-modal-${route.kind}${hidden ? " nav-hidden" : ""}`}>
       <div className="nav-barrier" onClick={onBarrier} data-testid="route-barrier" />

@@ -1,6 +1,7 @@
 export {
   AppRoute,
   dialogRoute,
+  drawerRoute,
   pageRoute,
   sheetRoute,
   withName,

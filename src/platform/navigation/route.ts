@@ -1,6 +1,7 @@
 import type { ReactNode } from "react";
 
-export type RouteKind = "page" | "dialog" | "sheet";
+/** A drawer is a side panel over the page that opened it, at the start (right) edge. */
+export type RouteKind = "page" | "dialog" | "sheet" | "drawer";
 /** `standard`: the platform's usual page entry; `slide`: the page slides in from the side. */
 export type PageTransition = "standard" | "slide" | "none";
 
@@ -88,6 +89,9 @@ export const dialogRoute = <T = unknown>(build: () => ReactNode, options?: Route
 
 export const sheetRoute = <T = unknown>(build: () => ReactNode, options?: RouteOptions) =>
   new AppRoute<T>("sheet", build, options);
+
+export const drawerRoute = <T = unknown>(build: () => ReactNode, options?: RouteOptions) =>
+  new AppRoute<T>("drawer", build, options);
 
 export type RoutePredicate = (route: AppRoute<unknown>) => boolean;
 

@@ -35,6 +35,7 @@ import { CardsSection } from "./CardsGallery";
 import { DialogsSection } from "./DialogsGallery";
 import { Row, Section } from "./GalleryParts";
 import { InputsGallery } from "./InputsGallery";
+import { MenuGallery } from "./MenuGallery";
 import { SheetsGallery } from "./SheetsGallery";
 
 const colors = AppThemes.halvikcolors;
@@ -259,6 +260,7 @@ export function ToolsGallery() {
       <InputsGallery />
       <SheetsGallery />
       <CardsSection />
+      <MenuGallery />
       <Icons />
     </Box>
   );
