@@ -3,6 +3,12 @@ import type { Standin } from "./fixtures";
 
 export const KNOWN_MOBILE = "09121234567";
 
+/** Stops the page's clock, so that timers fire only when a test moves it on. */
+export async function pauseClock(page: Page) {
+  await page.clock.install({ time: new Date("2026-12-21T09:00:00+03:30") });
+  await page.clock.pauseAt(new Date("2026-12-21T10:00:00+03:30"));
+}
+
 /**
  * Signs the seeded driver in through the stand-in's own API and stores the sign-in in the app,
  * as the code-confirmation screen would; the next start restores it. Resolves once that next

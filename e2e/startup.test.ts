@@ -1,14 +1,9 @@
 import { expect, test } from "./fixtures";
 import type { Page } from "@playwright/test";
+import { pauseClock } from "./session";
 
 const signIn = '{"driverId":"25","accessToken":"at.stored","refreshToken":"rt.stored"}';
 const identity = '{"name":"علی رضایی","nationalId":"0012345678","mobile":"09121234567"}';
-
-/** Stops the page's clock, so that timers fire only when a test moves it on. */
-async function pauseClock(page: Page) {
-  await page.clock.install({ time: new Date("2026-12-21T09:00:00+03:30") });
-  await page.clock.pauseAt(new Date("2026-12-21T10:00:00+03:30"));
-}
 
 /** Writes stored values through the app itself (so the sign-in record is sealed as usual). */
 async function store(page: Page, values: Record<string, string>) {

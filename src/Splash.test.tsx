@@ -2,6 +2,8 @@ import { act, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { LoginModel } from "./Application/Model/localStorge/LoginModel";
 import { UserInfo } from "./Application/Model/localStorge/UserInfo";
+import { createRootRegistry } from "./Application/Controller/rootControllers";
+import { BlocRegistryProvider } from "./platform/bloc";
 import { KeyValueStore, memoryBackend, replaceStore } from "./platform/storage";
 import { NavigatorHost } from "./platform/navigation";
 import { createAppNavigator } from "./ThemeApp";
@@ -13,7 +15,11 @@ const identity = '{"name":"علی رضایی","nationalId":"0012345678","mobile"
 async function startWith(stored: Record<string, string>) {
   replaceStore(await new KeyValueStore(memoryBackend(stored)).hydrate());
   const navigator = createAppNavigator();
-  render(<NavigatorHost navigator={navigator} />);
+  render(
+    <BlocRegistryProvider registry={createRootRegistry()}>
+      <NavigatorHost navigator={navigator} />
+    </BlocRegistryProvider>,
+  );
   return navigator;
 }
 

@@ -5,6 +5,7 @@ interface ImportMetaEnv {
   readonly VITE_DESIGNATED_NATIONAL_ID?: string;
   readonly VITE_SUPPORT_PHONE?: string;
   readonly VITE_SUPPORT_MOBILE?: string;
+  readonly VITE_TERMS_URL?: string;
   readonly VITE_TEST_HOOKS?: string;
 }
 

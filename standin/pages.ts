@@ -4,7 +4,8 @@ import type { Payment, Trip, World } from "./world";
 
 /**
  * Pages a browser opens from links in the answers: a fake payment gateway and the loading-order
- * and waybill documents. Their addresses carry random tokens, as the platform's do.
+ * and waybill documents, whose addresses carry random tokens, as the platform's do; and the
+ * terms page that the sign-in screen links to.
  */
 export function registerPages(app: FastifyInstance, world: World): void {
   app.get("/gateway/:token", async (request, reply) => {
@@ -34,6 +35,15 @@ export function registerPages(app: FastifyInstance, world: World): void {
 
   app.post("/gateway/:token/cancel", async (_request, reply) =>
     page(reply, 200, "پرداخت ناموفق", `<p>پرداخت لغو شد.</p>${backToApp}`),
+  );
+
+  app.get("/terms", async (_request, reply) =>
+    page(
+      reply,
+      200,
+      "شرایط و قوانین",
+      "<p>این صفحه شرایط و قوانین استفاده از اپلیکیشن راننده را در محیط آزمایشی نشان می دهد.</p>",
+    ),
   );
 
   app.get("/documents/:token", async (request, reply) => {

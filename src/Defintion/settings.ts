@@ -14,4 +14,6 @@ export const settings = {
   supportPhone: env.VITE_SUPPORT_PHONE || "02100000000",
   /** The support mobile number named in the reservation agreement. */
   supportMobile: env.VITE_SUPPORT_MOBILE || "09120000000",
+  /** The terms-and-conditions page of the maker's site, linked from the sign-in screen. */
+  termsUrl: env.VITE_TERMS_URL || `${origin()}/terms`,
 } as const;

@@ -1,4 +1,4 @@
-import { Haptics } from "@capacitor/haptics";
+import { Haptics, ImpactStyle } from "@capacitor/haptics";
 import { isNativePlatform } from "./platform";
 
 /** A light tick for a selection; a short vibration where a browser offers one. */
@@ -7,6 +7,15 @@ export async function selectionClick(): Promise<void> {
     await Haptics.selectionStart();
     await Haptics.selectionChanged();
     await Haptics.selectionEnd();
+    return;
+  }
+  navigator.vibrate?.(10);
+}
+
+/** A light tap, as for a key press; a short vibration where a browser offers one. */
+export async function lightImpact(): Promise<void> {
+  if (isNativePlatform()) {
+    await Haptics.impact({ style: ImpactStyle.Light });
     return;
   }
   navigator.vibrate?.(10);

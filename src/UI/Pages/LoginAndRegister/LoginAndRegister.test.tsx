@@ -1,0 +1,238 @@
+import { act, fireEvent, render, screen, within } from "@testing-library/react";
+import type { ReactNode } from "react";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { createRootRegistry } from "../../../Application/Controller/rootControllers";
+import { LoginModel } from "../../../Application/Model/localStorge/LoginModel";
+import { UserInfo } from "../../../Application/Model/localStorge/UserInfo";
+import { ResponseModel } from "../../../Application/Model/ViewModel/ResponseModel";
+import { AcountService } from "../../../Infrastractur/Api/Services/AcountService";
+import { BlocRegistryProvider } from "../../../platform/bloc";
+import { NavigatorHost, NavigatorState, pageRoute } from "../../../platform/navigation";
+import { KeyValueStore, getStore, memoryBackend, replaceStore } from "../../../platform/storage";
+import { MessageBox } from "../../tools/Message";
+import { Methods } from "../../tools/Methods";
+import { AppThemes } from "../../ThemeManager/AppThemes";
+import { AppThemeProvider } from "../../ThemeManager/AppThemeProvider";
+import { AppTheme } from "../../ThemeManager/AppTheme";
+import { ConfirmCode } from "./ConfirmCode";
+import { RegisterNationalId } from "./RegisterNationalId";
+import { SetMobile } from "./SetMobile";
+
+const signedIn = {
+  accessToken: "at.1",
+  refreshToken: "rt.1",
+  driverId: 25,
+  name: "علی رضایی",
+  nationalId: "0012345678",
+  mobile: "09350000000",
+};
+
+const answer = (status: number, body: Record<string, unknown>) =>
+  ResponseModel.fromJson(body, status);
+
+/** A request that stays open until the test answers it. */
+function pending() {
+  let settle!: (value: ResponseModel) => void;
+  let fail!: (error: Error) => void;
+  const promise = new Promise<ResponseModel>((resolve, reject) => {
+    settle = resolve;
+    fail = reject;
+  });
+  return { promise, settle, fail };
+}
+
+let failureBar: ReturnType<typeof vi.spyOn>;
+let topNotice: ReturnType<typeof vi.spyOn>;
+
+beforeEach(async () => {
+  replaceStore(await new KeyValueStore(memoryBackend()).hydrate());
+  failureBar = vi.spyOn(MessageBox.prototype, "ErrorMessage").mockResolvedValue();
+  topNotice = vi.spyOn(Methods.prototype, "showFlushbar").mockResolvedValue();
+});
+afterEach(() => vi.restoreAllMocks());
+
+/** Shows the screen as the only route of a navigator, with the app-wide controllers. */
+function show(screenElement: () => ReactNode) {
+  const navigator = new NavigatorState({ initialRoute: pageRoute(screenElement) });
+  render(
+    <BlocRegistryProvider registry={createRootRegistry()}>
+      <AppThemeProvider theme={AppThemes.appThemeData.get(AppTheme.Light)!}>
+        <NavigatorHost navigator={navigator} />
+      </AppThemeProvider>
+    </BlocRegistryProvider>,
+  );
+  return navigator;
+}
+
+const typeInto = (input: HTMLElement, value: string) =>
+  act(() => void fireEvent.change(input, { target: { value } }));
+
+const stored = async (key: string) => (await getStore()).getString(key);
+
+const topScreen = () => {
+  const pages = document.querySelectorAll(".nav-page");
+  return within(pages[pages.length - 1] as HTMLElement);
+};
+
+describe("SetMobile", () => {
+  it("cuts a long paste to eleven characters and sends them as they stand", async () => {
+    const getCode = vi
+      .spyOn(AcountService.prototype, "GetCode")
+      .mockResolvedValue(answer(200, { succes: true }));
+    show(() => <SetMobile />);
+    typeInto(screen.getByLabelText("شماره همراه"), "۱۹۱۲-345678901");
+    expect(screen.getByLabelText("شماره همراه")).toHaveValue("1912-345678");
+    await act(async () => screen.getByRole("button", { name: "ارسال کد فعال سازی" }).click());
+    expect(getCode).toHaveBeenCalledExactlyOnceWith("1912-345678", "");
+  });
+
+  it("says what it can when a refusal carries no message", async () => {
+    vi.spyOn(AcountService.prototype, "GetCode").mockResolvedValue(answer(400, { succes: false }));
+    show(() => <SetMobile />);
+    typeInto(screen.getByLabelText("شماره همراه"), "09121234567");
+    await act(async () => screen.getByRole("button", { name: "ارسال کد فعال سازی" }).click());
+    expect(failureBar).toHaveBeenCalledWith(
+      expect.anything(),
+      "درخواست انجام نشد، لطفا دوباره تلاش کنید",
+    );
+  });
+});
+
+describe("ConfirmCode", () => {
+  it("keeps the login button after a digit is deleted and sends the last completed code", async () => {
+    const verify = vi
+      .spyOn(AcountService.prototype, "VerifyCode")
+      .mockResolvedValue(answer(400, { succes: false, message: "کد وارد شده صحیح نیست" }));
+    show(() => <ConfirmCode mobile="09121234567" />);
+    const input = screen.getByLabelText("کد فعال سازی");
+    typeInto(input, "12345");
+    expect(screen.getByRole("button", { name: "ورود" })).toBeDisabled();
+    await act(async () => typeInto(input, "123456"));
+    typeInto(input, "1234");
+    const login = screen.getByRole("button", { name: "ورود" });
+    expect(login).toBeEnabled();
+    await act(async () => login.click());
+    expect(verify.mock.calls).toEqual([
+      ["09121234567", "123456"],
+      ["09121234567", "123456"],
+    ]);
+    expect(failureBar).toHaveBeenLastCalledWith(expect.anything(), "کد وارد شده صحیح نیست");
+  });
+
+  it("lets every stacked code screen handle the answer; the newest one's number is stored", async () => {
+    const request = pending();
+    vi.spyOn(AcountService.prototype, "VerifyCode").mockReturnValue(request.promise);
+    const navigator = show(() => <ConfirmCode mobile="09121111111" />);
+    act(() => void navigator.push(pageRoute(() => <ConfirmCode mobile="09122222222" />)));
+    typeInto(topScreen().getByLabelText("کد فعال سازی"), "123456");
+    expect(screen.getAllByTestId("loading-indicator")).toHaveLength(2);
+    await act(async () => request.settle(answer(200, { succes: true, data: signedIn })));
+
+    expect(navigator.routes).toHaveLength(1);
+    expect(screen.getByTestId("screen-Home")).toBeInTheDocument();
+    expect(JSON.parse((await stored("checkToken"))!)).toEqual({
+      driverId: "25",
+      accessToken: "at.1",
+      refreshToken: "rt.1",
+    });
+    // The typed number, not the answer's own.
+    expect(await stored("ModelUserInfo")).toBe(
+      '{"name":"علی رضایی","nationalId":"0012345678","mobile":"09122222222"}',
+    );
+    expect(UserInfo.instance.mobile).toBe("09122222222");
+    expect(LoginModel.instance.accessToken).toBe("at.1");
+  });
+
+  it("leaves the registration screen alone on the stack for a driver the server does not know", async () => {
+    vi.spyOn(AcountService.prototype, "VerifyCode").mockResolvedValue(
+      answer(200, { succes: true, data: null }),
+    );
+    const navigator = show(() => <ConfirmCode mobile="09351112233" />);
+    await act(async () => typeInto(screen.getByLabelText("کد فعال سازی"), "123456"));
+    expect(navigator.routes).toHaveLength(1);
+    expect(screen.getByTestId("screen-RegisterNationalId")).toBeInTheDocument();
+  });
+
+  it.each([
+    ["a text", "ok"],
+    ["a list", []],
+  ])("stays and shows the message when the data is %s, not a sign-in", async (_label, data) => {
+    vi.spyOn(AcountService.prototype, "VerifyCode").mockResolvedValue(
+      answer(200, { succes: true, message: "پاسخ نامعتبر", data }),
+    );
+    const navigator = show(() => <ConfirmCode mobile="09121234567" />);
+    await act(async () => typeInto(screen.getByLabelText("کد فعال سازی"), "123456"));
+    expect(navigator.routes).toHaveLength(1);
+    expect(screen.getByTestId("screen-ConfirmCode")).toBeInTheDocument();
+    expect(failureBar).toHaveBeenCalledWith(expect.anything(), "پاسخ نامعتبر");
+    expect(await stored("checkToken")).toBeUndefined();
+  });
+});
+
+describe("RegisterNationalId", () => {
+  async function confirmNationalId(nationalId: string) {
+    typeInto(screen.getByLabelText("کد ملی"), nationalId);
+    await act(async () => screen.getByRole("button", { name: "تایید" }).click());
+    const dialog = within(screen.getByTestId("question-dialog"));
+    return dialog.getByRole("button", { name: "تایید" });
+  }
+
+  it("stores the typed national id and the screen's number; memory keeps the answer's", async () => {
+    vi.spyOn(AcountService.prototype, "Register").mockResolvedValue(
+      answer(200, { succes: true, data: { ...signedIn, nationalId: "9999999999" } }),
+    );
+    const navigator = show(() => <RegisterNationalId mobile="09351112233" />);
+    const confirm = await confirmNationalId("0045678901");
+    await act(async () => confirm.click());
+    expect(navigator.routes).toHaveLength(1);
+    expect(screen.getByTestId("screen-Home")).toBeInTheDocument();
+    expect(await stored("ModelUserInfo")).toBe(
+      '{"name":"علی رضایی","nationalId":"0045678901","mobile":"09351112233"}',
+    );
+    expect(UserInfo.instance.toJson()).toEqual({
+      name: "علی رضایی",
+      nationalId: "9999999999",
+      mobile: "09350000000",
+    });
+  });
+
+  it("takes no second tap on the dialog's confirm until the answer, then sends again after a failure", async () => {
+    const first = pending();
+    const register = vi
+      .spyOn(AcountService.prototype, "Register")
+      .mockReturnValueOnce(first.promise)
+      .mockResolvedValueOnce(answer(200, { succes: true, data: signedIn }));
+    show(() => <RegisterNationalId mobile="09351112233" />);
+    const confirm = await confirmNationalId("0045678901");
+    await act(async () => confirm.click());
+    await act(async () => confirm.click());
+    expect(register).toHaveBeenCalledTimes(1);
+    await act(async () => first.fail(new TypeError("Failed to fetch")));
+    expect(screen.queryByTestId("loading-indicator")).toBeNull();
+    expect(screen.getByTestId("question-dialog")).toBeInTheDocument();
+    await act(async () => confirm.click());
+    expect(register).toHaveBeenCalledTimes(2);
+    expect(screen.getByTestId("screen-Home")).toBeInTheDocument();
+  });
+
+  it("never pops the screen itself when the dialog was closed before a 200 answer without data", async () => {
+    const request = pending();
+    vi.spyOn(AcountService.prototype, "Register").mockReturnValue(request.promise);
+    const navigator = show(() => <RegisterNationalId mobile="09351112233" />);
+    const confirm = await confirmNationalId("0012345678");
+    await act(async () => confirm.click());
+    await act(async () => fireEvent.click(screen.getByTestId("route-barrier")));
+    expect(screen.queryByTestId("question-dialog")).toBeNull();
+    await act(async () => request.settle(answer(200, { succes: true, data: null })));
+    expect(navigator.routes).toHaveLength(1);
+    expect(screen.getByTestId("screen-RegisterNationalId")).toBeInTheDocument();
+    expect(topNotice).toHaveBeenCalledWith(
+      expect.anything(),
+      "شما قبلا با شماره تلفن همراه دیگری ثبت نام کرده اید",
+      expect.anything(),
+      0xffe92228,
+      5,
+    );
+    expect(await stored("checkToken")).toBeUndefined();
+  });
+});

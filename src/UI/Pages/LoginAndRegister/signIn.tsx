@@ -1,0 +1,58 @@
+import { LoginModel } from "../../../Application/Model/localStorge/LoginModel";
+import { UserInfo } from "../../../Application/Model/localStorge/UserInfo";
+import type { ResponseModel } from "../../../Application/Model/ViewModel/ResponseModel";
+import type { LocalStorageService } from "../../../Data/Services/LocalStorageService";
+import type { JsonValue } from "../../../platform/json";
+import { pageRoute, type NavigatorState } from "../../../platform/navigation";
+import { MessageBox } from "../../tools/Message";
+import type { ScreenContext } from "../../tools/ScreenContext";
+import { Home } from "../Home/Home";
+
+/** Shown in the failure bar when a refusal carries no message of its own. */
+export const NO_MESSAGE = "درخواست انجام نشد، لطفا دوباره تلاش کنید";
+
+/** The bottom failure bar with the answer's message; not awaited, it leaves by itself. */
+export function showRefusal(context: ScreenContext, response: ResponseModel | undefined): void {
+  void new MessageBox().ErrorMessage(context, response?.message ?? NO_MESSAGE);
+}
+
+/** A sign-in answer's data: absent for a driver the server does not know. */
+export function signInData(
+  response: ResponseModel | undefined,
+): "absent" | Record<string, JsonValue> | "unreadable" {
+  const data = response?.data;
+  if (data === undefined || data === null) return "absent";
+  if (typeof data !== "object" || Array.isArray(data)) return "unreadable";
+  return data as Record<string, JsonValue>;
+}
+
+export type StoredIdentity = ReturnType<UserInfo["toJson"]>;
+
+/**
+ * Completes a sign-in from the answer's data: fills the in-memory sign-in record and identity,
+ * starts writing "checkToken" and then "ModelUserInfo" (neither awaited) and leaves the home
+ * screen alone on the stack. `identity` gives what is stored under "ModelUserInfo".
+ */
+export function completeSignIn(
+  navigator: NavigatorState,
+  storage: LocalStorageService,
+  data: Record<string, JsonValue>,
+  identity: (user: UserInfo) => StoredIdentity,
+): void {
+  const login = LoginModel.fromJson(data);
+  const user = UserInfo.fromJson(data);
+  setRefToken(storage, login);
+  setUserInfo(storage, identity(user));
+  navigator.pushAndRemoveUntil(
+    pageRoute(() => <Home />),
+    () => false,
+  );
+}
+
+function setRefToken(storage: LocalStorageService, login: LoginModel): void {
+  void storage.setStringLocalStorage("checkToken", JSON.stringify(login.toJson()));
+}
+
+function setUserInfo(storage: LocalStorageService, identity: StoredIdentity): void {
+  void storage.setStringLocalStorage("ModelUserInfo", JSON.stringify(identity));
+}
