@@ -18,6 +18,19 @@ async function openLogin(page: Page) {
   await page.evaluate(() => document.fonts.ready);
 }
 
+/** Takes a screenshot once the page and bar transitions have run (endless ones aside). */
+async function screenshot(page: Page, path: string) {
+  await page.evaluate(() =>
+    Promise.all(
+      document
+        .getAnimations()
+        .filter((a) => a.effect?.getTiming().iterations !== Infinity)
+        .map((a) => a.finished.catch(() => {})),
+    ),
+  );
+  await page.screenshot({ path });
+}
+
 /** Records the keys the app writes to its store, in order. */
 async function recordWrites(page: Page) {
   await page.evaluate(() => {
@@ -104,7 +117,7 @@ test.describe("mobile number and code", () => {
   }) => {
     await openLogin(page);
     await expect(page.getByText("ورود یا ثبت نام")).toBeVisible();
-    await page.screenshot({ path: "test-results/screens/set-mobile.png" });
+    await screenshot(page, "test-results/screens/set-mobile.png");
 
     const field = page.getByLabel("شماره همراه");
     const send = page.getByRole("button", { name: SEND });
@@ -134,7 +147,7 @@ test.describe("mobile number and code", () => {
     await expect(screen.getByText("ارسال مجدد کد تا 99 ثانیه دیگر")).toBeVisible();
     await page.clock.runFor(1000);
     await expect(screen.getByText("ارسال مجدد کد تا 98 ثانیه دیگر")).toBeVisible();
-    await page.screenshot({ path: "test-results/screens/confirm-code.png" });
+    await screenshot(page, "test-results/screens/confirm-code.png");
 
     const code = (await standin.codes())[KNOWN_MOBILE].code;
     const login = screen.getByRole("button", { name: "ورود" });
@@ -206,7 +219,7 @@ test.describe("mobile number and code", () => {
       await failure.arrange(page, standin);
       await sendMobile(page, KNOWN_MOBILE);
       await expect(failureBar(page)).toContainText(failure.bar);
-      await page.screenshot({ path: test.info().outputPath("set-mobile-failure.png") });
+      await screenshot(page, test.info().outputPath("set-mobile-failure.png"));
       await expect(page.getByTestId("loading-indicator")).toHaveCount(0);
       await expect(page.getByTestId("screen-ConfirmCode")).toHaveCount(0);
       await expect(page.getByLabel("شماره همراه")).toHaveValue(KNOWN_MOBILE);
@@ -241,7 +254,7 @@ test.describe("mobile number and code", () => {
     const wrong = code === "111111" ? "222222" : "111111";
     await codeInput(page).pressSequentially(wrong);
     await expect(failureBar(page)).toContainText("کد وارد شده صحیح نیست");
-    await page.screenshot({ path: "test-results/screens/confirm-code-refused.png" });
+    await screenshot(page, "test-results/screens/confirm-code-refused.png");
     expect(await routeCount(page)).toBe(2);
     await expect(codeInput(page)).toHaveValue(wrong);
     const login = page.getByRole("button", { name: "ورود" });
@@ -295,7 +308,7 @@ test.describe("resend and edit", () => {
     await page.clock.runFor(1000);
     const resend = first.getByRole("button", { name: "ارسال مجدد کد" });
     await expect(resend).toBeVisible();
-    await page.screenshot({ path: "test-results/screens/confirm-code-resend.png" });
+    await screenshot(page, "test-results/screens/confirm-code-resend.png");
 
     // A refused resend is reported by the number screen beneath; nothing else changes.
     await standin.script("Account/GetCode", {
@@ -359,7 +372,7 @@ test.describe("registration", () => {
     const screen = page.getByTestId("screen-RegisterNationalId");
     await expect(screen).toBeVisible();
     expect(await routeCount(page)).toBe(1);
-    await page.screenshot({ path: "test-results/screens/register-national-id.png" });
+    await screenshot(page, "test-results/screens/register-national-id.png");
 
     const field = page.getByLabel("کد ملی");
     const confirm = page.getByRole("button", { name: "تایید" });
@@ -374,7 +387,7 @@ test.describe("registration", () => {
     const dialog = page.getByTestId("question-dialog");
     await expect(dialog.getByText("از درستی کد ملی اطمینان دارید؟")).toBeVisible();
     await expect(dialog.getByText("کد شما به شماره 0045678901 وارد شده است")).toBeVisible();
-    await page.screenshot({ path: "test-results/screens/register-national-id-dialog.png" });
+    await screenshot(page, "test-results/screens/register-national-id-dialog.png");
     await dialog.getByRole("button", { name: "انصراف" }).click();
     await expect(dialog).toHaveCount(0);
     expect(await standin.requests("Account/DriverRegister")).toHaveLength(0);
@@ -413,7 +426,7 @@ test.describe("registration", () => {
     const notice = page.getByTestId("notice-top");
     await expect(notice).toContainText("شما قبلا با شماره تلفن همراه دیگری ثبت نام کرده اید");
     await expect(page.getByTestId("question-dialog")).toHaveCount(0);
-    await page.screenshot({ path: "test-results/screens/register-national-id-taken.png" });
+    await screenshot(page, "test-results/screens/register-national-id-taken.png");
     await expect(page.getByTestId("screen-RegisterNationalId")).toBeVisible();
     await expect(page.getByLabel("کد ملی")).toHaveValue("0012345678");
     expect(await routeCount(page)).toBe(1);

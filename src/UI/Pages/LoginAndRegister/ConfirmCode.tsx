@@ -11,18 +11,17 @@ import { GetCodeController } from "../../../Application/Controller/AcountControl
 import { VerifyCodeController } from "../../../Application/Controller/AcountController/VerifyCodeController";
 import { LocalStorageService } from "../../../Data/Services/LocalStorageService";
 import { AcountService } from "../../../Infrastractur/Api/Services/AcountService";
-import { useBloc, useBlocListener } from "../../../platform/bloc";
+import { useBloc } from "../../../platform/bloc";
 import { argb } from "../../../platform/color";
 import { OneTimeCodeInput } from "../../../platform/input/OneTimeCodeInput";
 import { pageRoute, useNavigator } from "../../../platform/navigation";
 import { DisableButton } from "../../tools/Buttons/DisableButton";
 import { MasterButton } from "../../tools/Buttons/MasterButton";
-import { useScreenContext } from "../../tools/ScreenContext";
 import { AppThemes } from "../../ThemeManager/AppThemes";
 import { useThemeData } from "../../ThemeManager/ThemeDataContext";
 import { RegisterNationalId } from "./RegisterNationalId";
 import { SetMobile } from "./SetMobile";
-import { completeSignIn, showRefusal, signInData } from "./signIn";
+import { completeSignIn, useSignInAnswers } from "./signIn";
 import { SignInLayout } from "./SignInLayout";
 
 /** Seconds before the code may be asked for once more. */
@@ -61,33 +60,29 @@ export function ConfirmCode(props: { mobile: string; signature?: string }) {
   const verifier = useBloc(VerifyCodeController);
   const codeRequests = useBloc(GetCodeController);
   const navigator = useNavigator();
-  const context = useScreenContext();
   const theme = useThemeData();
 
-  useBlocListener(verifier, (state) => {
-    if (state instanceof VerifyCodeLoadingState) {
-      setBusy(true);
-    } else if (state instanceof VerifyCodeErrorState) {
-      setBusy(false);
-    } else if (state instanceof VerifyCodeLoadedState) {
-      setBusy(false);
-      const response = state.response;
-      const data = signInData(response);
-      if (response?.statusCode !== 200 || data === "unreadable") {
-        showRefusal(context, response);
-      } else if (data === "absent") {
+  useSignInAnswers(
+    verifier,
+    {
+      LoadingState: VerifyCodeLoadingState,
+      ErrorState: VerifyCodeErrorState,
+      LoadedState: VerifyCodeLoadedState,
+    },
+    {
+      busy: setBusy,
+      withoutData: () =>
         navigator.pushAndRemoveUntil(
           pageRoute(() => <RegisterNationalId mobile={mobile} />),
           () => false,
-        );
-      } else {
+        ),
+      withData: (data) =>
         completeSignIn(navigator, storage, data, (user) => {
           user.mobile = mobile;
           return user.toJson();
-        });
-      }
-    }
-  });
+        }),
+    },
+  );
 
   const verify = (entered: string) =>
     verifier.add(new FetchVerifyCodeEvent(mobile, entered, service));

@@ -12,7 +12,7 @@ import { LocalStorageService } from "../../../Data/Services/LocalStorageService"
 import { Config } from "../../../Defintion/Config";
 import { AcountService } from "../../../Infrastractur/Api/Services/AcountService";
 import { IntentLuncher } from "../../../Infrastractur/Classes/IntentLuncher";
-import { useBloc, useBlocListener } from "../../../platform/bloc";
+import { useBloc } from "../../../platform/bloc";
 import { toLatinDigits } from "../../../platform/persian/digits";
 import {
   useControllerText,
@@ -27,7 +27,7 @@ import { InputTextEditForm } from "../../tools/InputText/InputTextEditForm";
 import { Methods } from "../../tools/Methods";
 import { useScreenContext } from "../../tools/ScreenContext";
 import { AppThemes } from "../../ThemeManager/AppThemes";
-import { completeSignIn, showRefusal, signInData } from "./signIn";
+import { completeSignIn, useSignInAnswers } from "./signIn";
 import { SignInLayout } from "./SignInLayout";
 
 const NATIONAL_ID_LENGTH = 10;
@@ -71,18 +71,16 @@ export function RegisterNationalId(props: { mobile: string }) {
     dialog.current = null;
   };
 
-  useBlocListener(controller, (state) => {
-    if (state instanceof RegisterLoadingState) {
-      setBusy(true);
-    } else if (state instanceof RegisterErrorState) {
-      setBusy(false);
-    } else if (state instanceof RegisterLoadedState) {
-      setBusy(false);
-      const response = state.response;
-      const data = signInData(response);
-      if (response?.statusCode !== 200 || data === "unreadable") {
-        showRefusal(context, response);
-      } else if (data === "absent") {
+  useSignInAnswers(
+    controller,
+    {
+      LoadingState: RegisterLoadingState,
+      ErrorState: RegisterErrorState,
+      LoadedState: RegisterLoadedState,
+    },
+    {
+      busy: setBusy,
+      withoutData: () => {
         closeDialog();
         void new Methods().showFlushbar(
           context,
@@ -91,15 +89,15 @@ export function RegisterNationalId(props: { mobile: string }) {
           AppThemes.halvikcolors.errorRed,
           5,
         );
-      } else {
+      },
+      withData: (data) =>
         completeSignIn(navigator, storage, data, (user) => ({
           name: user.name,
           nationalId: sentNationalId.current,
           mobile,
-        }));
-      }
-    }
-  });
+        })),
+    },
+  );
 
   const register = (typed: string) => {
     sentNationalId.current = typed;

@@ -2,10 +2,11 @@ import { LoginModel } from "../../../Application/Model/localStorge/LoginModel";
 import { UserInfo } from "../../../Application/Model/localStorge/UserInfo";
 import type { ResponseModel } from "../../../Application/Model/ViewModel/ResponseModel";
 import type { LocalStorageService } from "../../../Data/Services/LocalStorageService";
+import { useBlocListener } from "../../../platform/bloc";
 import type { JsonValue } from "../../../platform/json";
 import { pageRoute, type NavigatorState } from "../../../platform/navigation";
 import { MessageBox } from "../../tools/Message";
-import type { ScreenContext } from "../../tools/ScreenContext";
+import { useScreenContext, type ScreenContext } from "../../tools/ScreenContext";
 import { Home } from "../Home/Home";
 
 /** Shown in the failure bar when a refusal carries no message of its own. */
@@ -17,13 +18,47 @@ export function showRefusal(context: ScreenContext, response: ResponseModel | un
 }
 
 /** A sign-in answer's data: absent for a driver the server does not know. */
-export function signInData(
+function signInData(
   response: ResponseModel | undefined,
 ): "absent" | Record<string, JsonValue> | "unreadable" {
   const data = response?.data;
   if (data === undefined || data === null) return "absent";
   if (typeof data !== "object" || Array.isArray(data)) return "unreadable";
   return data as Record<string, JsonValue>;
+}
+
+type StateClass<T = object> = abstract new (...args: never[]) => T;
+
+/**
+ * How the code check and the registration react to their controller: the busy overlay while the
+ * request runs; on a 200 answer the driver's data or its absence decide; any other status shows
+ * the server's message in the failure bar. A transport failure only ends the busy overlay.
+ */
+export function useSignInAnswers<S>(
+  controller: { subscribe(listener: (state: S) => void): () => void },
+  states: {
+    LoadingState: StateClass;
+    ErrorState: StateClass;
+    LoadedState: StateClass<{ response?: ResponseModel }>;
+  },
+  on: {
+    busy: (busy: boolean) => void;
+    withoutData: () => void;
+    withData: (data: Record<string, JsonValue>) => void;
+  },
+): void {
+  const context = useScreenContext();
+  useBlocListener(controller, (state) => {
+    if (state instanceof states.LoadingState) return on.busy(true);
+    if (state instanceof states.ErrorState) return on.busy(false);
+    if (!(state instanceof states.LoadedState)) return;
+    on.busy(false);
+    const response = state.response;
+    const data = signInData(response);
+    if (response?.statusCode !== 200 || data === "unreadable") showRefusal(context, response);
+    else if (data === "absent") on.withoutData();
+    else on.withData(data);
+  });
 }
 
 export type StoredIdentity = ReturnType<UserInfo["toJson"]>;
