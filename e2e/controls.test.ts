@@ -126,3 +126,41 @@ test.describe("side menu", () => {
     await page.screenshot({ path: info.outputPath("drawer-designated.png") });
   });
 });
+
+test.describe("truck and date sheets", () => {
+  test("a tractor is refused and not marked; the date sheet offers its window", async ({
+    page,
+  }, info) => {
+    await openGallery(page);
+    const sheets = page.getByTestId("gallery-sheets");
+    await sheets.getByRole("button", { name: "انتخاب ناوگان", exact: true }).click();
+    const trucks = page.getByTestId("select-truck-sheet");
+    const radios = trucks.getByRole("radio");
+    await expect(radios.nth(2)).toBeChecked();
+    await radios.nth(1).click();
+    await expect(page.getByTestId("notice-top")).toContainText("امکان انتخاب کامیون کشنده");
+    await expect(radios.nth(2)).toBeChecked();
+    await expect(radios.nth(1)).not.toBeChecked();
+    await page.waitForTimeout(300);
+    await page.screenshot({ path: info.outputPath("sheet-select-truck.png") });
+    await radios.nth(0).click();
+    await expect(radios.nth(0)).toBeChecked();
+    expect((await trucks.boundingBox())!.height).toBeLessThanOrEqual(450);
+    await trucks.getByRole("button", { name: "تایید" }).click();
+    await expect(trucks).toHaveCount(0);
+    const log = page.getByTestId("sheet-log");
+    await expect(log).toContainText("ناوگان: 1");
+    await expect(log).not.toContainText("ناوگان: 2");
+
+    await sheets.getByRole("button", { name: "تاریخ بارگیری", exact: true }).click();
+    const dates = page.getByTestId("date-sheet");
+    await expect(dates.getByRole("grid")).toBeVisible();
+    await page.waitForTimeout(300);
+    await page.screenshot({ path: info.outputPath("sheet-date.png") });
+    const days = dates.getByRole("grid").getByRole("gridcell");
+    await days.last().click();
+    await expect(log).toContainText("تاریخ: ");
+    await dates.getByRole("button", { name: "انصراف" }).click();
+    await expect(dates).toHaveCount(0);
+  });
+});

@@ -1,18 +1,10 @@
-import { act, fireEvent, render, screen, within } from "@testing-library/react";
+import { act, fireEvent, screen, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { useState, type ReactElement } from "react";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import {
-  NavigatorHost,
-  NavigatorState,
-  pageRoute,
-  sheetRoute,
-  useLiveRoute,
-} from "../../../platform/navigation";
+import { sheetRoute, useLiveRoute } from "../../../platform/navigation";
 import { TextEditingController } from "../../../platform/text/TextEditingController";
-import { AppTheme } from "../../ThemeManager/AppTheme";
-import { AppThemeProvider } from "../../ThemeManager/AppThemeProvider";
-import { AppThemes } from "../../ThemeManager/AppThemes";
+import { renderNavigator } from "../../../test/render";
 import { AddLoadWeightBottomSheet } from "./AddLoadWeightBottomSheet";
 import { AddSecondDriverBottomSheet } from "./AddSecondDriverBottomSheet";
 import { CancelReserveBottomSheet } from "./CancelReserveBottomSheet";
@@ -20,16 +12,9 @@ import { ConfirmSecondDriverBottomSheet } from "./ConfirmSecondDriverBottomSheet
 import { DischargeBottomSheet } from "./DischargeBottomSheet";
 import { OtpBottomSheet } from "./OtpBottomSheet";
 
-const light = AppThemes.appThemeData.get(AppTheme.Light)!;
-
 /** A home page with the sheet pushed on top of it, as the trip screen opens it. */
 function openSheet(sheet: () => ReactElement) {
-  const nav = new NavigatorState({ initialRoute: pageRoute(() => <p>trip</p>) });
-  render(
-    <AppThemeProvider theme={light}>
-      <NavigatorHost navigator={nav} />
-    </AppThemeProvider>,
-  );
+  const nav = renderNavigator(<p>home</p>);
   act(() => void nav.push(sheetRoute(sheet)));
   return nav;
 }
@@ -242,12 +227,7 @@ describe("a sheet opened from the trip screen's live state", () => {
   }
 
   it("redraws with the photo taken and removed, and a pending confirm takes no second tap", async () => {
-    const nav = new NavigatorState({ initialRoute: pageRoute(() => <Trip />) });
-    render(
-      <AppThemeProvider theme={light}>
-        <NavigatorHost navigator={nav} />
-      </AppThemeProvider>,
-    );
+    const nav = renderNavigator(<Trip />);
     fireEvent.click(screen.getByRole("button", { name: "وزن" }));
     fireEvent.click(screen.getByRole("button", { name: "گرفتن عکس باسکول" }));
     expect(screen.getByAltText("عکس ۱")).toBeInTheDocument();

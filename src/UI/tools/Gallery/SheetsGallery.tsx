@@ -1,5 +1,6 @@
 import { Box, Typography } from "@mui/material";
 import { useState } from "react";
+import { GetTrucksModel } from "../../../Application/Model/ViewModel/GetTrucksViewModel";
 import { useLiveRoute, useNavigator } from "../../../platform/navigation";
 import { useTextEditingController } from "../../../platform/text/TextEditingController";
 import { SecondaryButton } from "../Buttons/SecondaryButton";
@@ -7,11 +8,30 @@ import { AddLoadWeightBottomSheet } from "../BottomSheets/AddLoadWeightBottomShe
 import { AddSecondDriverBottomSheet } from "../BottomSheets/AddSecondDriverBottomSheet";
 import { CancelReserveBottomSheet } from "../BottomSheets/CancelReserveBottomSheet";
 import { ConfirmSecondDriverBottomSheet } from "../BottomSheets/ConfirmSecondDriverBottomSheet";
+import { DateBottomSheet } from "../BottomSheets/DateBottomSheet";
 import { DischargeBottomSheet } from "../BottomSheets/DischargeBottomSheet";
 import { OtpBottomSheet } from "../BottomSheets/OtpBottomSheet";
+import { SelectTruckBottomSheet, TRACTOR_TITLE } from "../BottomSheets/SelectTruckBottomSheet";
+import { Jalali } from "../jalali_datepicker/src/date/Jalali";
 import { Row, Section } from "./GalleryParts";
 
 const REASONS = ["انصراف", "اتمام بار", "نقص وسیله نقلیه"];
+
+const TRUCKS = [
+  ["1", true, "ولوو FH", "کفی", "12 ب 345 67"],
+  ["2", false, "بنز 1924", TRACTOR_TITLE, "48 ع 219 11"],
+  ["3", true, "اسکانیا R", "چادری", "71 ط 553 22"],
+] as const;
+const trucks = TRUCKS.map(([id, isEnable, vehicleName, title, plaqNumber]) =>
+  GetTrucksModel.fromJson({
+    id,
+    isEnable,
+    plaqNumber,
+    vehicleName,
+    nvnLoaderTypes: [{ id: `L${id}`, title, isEnable: true }],
+  }),
+);
+const dateText = (date: Jalali) => `${date.year}/${date.month}/${date.day}`;
 
 /** The picture of a photo step: the photo taken, or the white weighbridge drawing. */
 function StepPicture(props: { photo: boolean }) {
@@ -91,8 +111,28 @@ export function SheetsGallery() {
     />
   ));
 
+  const openTruck = useLiveRoute(() => (
+    <SelectTruckBottomSheet
+      trucks={trucks}
+      onChanged={(id) => report(`ناوگان: ${id}`)}
+      onConfirm={() => {
+        report("ناوگان تایید شد");
+        navigator.pop();
+      }}
+    />
+  ));
+  const [today] = useState(() => Jalali.now());
+  const openDate = useLiveRoute(() => (
+    <DateBottomSheet
+      startDate={dateText(today.addDays(-3))}
+      endDate={dateText(today.addDays(12))}
+      onDateChanged={(date) => report(`تاریخ: ${dateText(date)}`)}
+      onConfirm={() => report("تاریخ تایید شد")}
+    />
+  ));
+
   return (
-    <Section id="sheets" title="برگه های سفر">
+    <Section id="sheets" title="برگه ها">
       <Row>
         <SecondaryButton label="وزن بار" onPress={() => void openWeight()} />
         <SecondaryButton label="تخلیه" onPress={() => void openDischarge()} />
@@ -102,6 +142,10 @@ export function SheetsGallery() {
         <SecondaryButton label="راننده دوم" onPress={() => void openSecond()} />
         <SecondaryButton label="تایید راننده دوم" onPress={() => void openConfirmSecond()} />
         <SecondaryButton label="علت لغو" onPress={() => void openCancel()} />
+      </Row>
+      <Row>
+        <SecondaryButton label="انتخاب ناوگان" onPress={() => void openTruck()} />
+        <SecondaryButton label="تاریخ بارگیری" onPress={() => void openDate()} />
       </Row>
       <Row>
         <SecondaryButton

@@ -1,14 +1,11 @@
-import { act, fireEvent, render, screen, within } from "@testing-library/react";
+import { act, fireEvent, screen, within } from "@testing-library/react";
 import { afterEach, describe, expect, it } from "vitest";
 import { UserInfo } from "../../../Application/Model/localStorge/UserInfo";
 import { Config } from "../../../Defintion/Config";
-import { NavigatorHost, NavigatorState, pageRoute } from "../../../platform/navigation";
-import { AppTheme } from "../../ThemeManager/AppTheme";
-import { AppThemeProvider } from "../../ThemeManager/AppThemeProvider";
-import { AppThemes } from "../../ThemeManager/AppThemes";
+import type { NavigatorState } from "../../../platform/navigation";
+import { renderNavigator } from "../../../test/render";
 import { drawerMenuRoute } from "./DrawerMenu";
 
-const light = AppThemes.appThemeData.get(AppTheme.Light)!;
 const ENTRIES = [
   "اطلاعات حساب کاربری",
   "موجودی حساب",
@@ -24,14 +21,7 @@ function signIn(nationalId: string) {
 
 /** The home page with the side menu open over it. */
 function openDrawer() {
-  const nav = new NavigatorState({
-    initialRoute: pageRoute(() => <p>home</p>, { settings: { name: "home" } }),
-  });
-  render(
-    <AppThemeProvider theme={light}>
-      <NavigatorHost navigator={nav} />
-    </AppThemeProvider>,
-  );
+  const nav = renderNavigator(<p>home</p>);
   act(() => void nav.push(drawerMenuRoute()));
   return nav;
 }

@@ -1,0 +1,89 @@
+import Cancel from "@mui/icons-material/Cancel";
+import { Box } from "@mui/material";
+import { useState } from "react";
+import type { GetTrucksModel } from "../../../Application/Model/ViewModel/GetTrucksViewModel";
+import { AppThemes } from "../../ThemeManager/AppThemes";
+import type { DialogCallback } from "../Dialogs/DialogFrame";
+import { Methods } from "../Methods";
+import { SelecteTruckInfo } from "../Other/SelecteTruckInfo";
+import { useScreenContext } from "../ScreenContext";
+import { ConfirmButton, RadioRow, SheetPanel, SheetTitle } from "./SheetParts";
+
+/** The loader title of a tractor, written with the Arabic kaf and yeh as the server sends it. */
+export const TRACTOR_TITLE = "\u0643\u0627\u0645\u064a\u0648\u0646 \u0643\u0634\u0646\u062f\u0647";
+
+/** The title of a truck's first loader; "-" for a truck that came without loaders. */
+export const firstLoaderTitle = (truck: GetTrucksModel): string =>
+  truck.nvnLoaderTypes[0]?.title ?? "-";
+
+/** The truck marked when the sheet opens: the last enabled one, none when none is enabled. */
+export function initialTruckId(trucks: readonly GetTrucksModel[]): string | undefined {
+  let marked: string | undefined;
+  for (const truck of trucks) if (truck.isEnable === true) marked = truck.id;
+  return marked;
+}
+
+/** The sheet is at most 280 high for one truck, 350 for two and 450 for any other count. */
+export function truckSheetMaxHeight(count: number): number {
+  if (count === 1) return 280;
+  if (count === 2) return 350;
+  return 450;
+}
+
+/**
+ * The truck that will carry the load. A tapped truck is reported by its id; a tractor is
+ * refused with a notice and not marked, so the truck the caller keeps is the one shown.
+ */
+export function SelectTruckBottomSheet(props: {
+  onConfirm?: DialogCallback;
+  onChanged: (truckId: string) => void;
+  trucks: readonly GetTrucksModel[];
+}) {
+  const context = useScreenContext();
+  // _SelectTruckBottomSheet: the marked truck lives while the sheet is open.
+  const [marked, setMarked] = useState(() => initialTruckId(props.trucks));
+
+  const choose = (truck: GetTrucksModel) => {
+    if (firstLoaderTitle(truck) === TRACTOR_TITLE) {
+      void new Methods().showFlushbar(
+        context,
+        "امکان انتخاب کامیون کشنده به عنوان بارگیر وجود ندارد، لطفا بارگیر فعال خود را تغییر دهید",
+        Cancel,
+        AppThemes.halvikcolors.errorRed,
+        5,
+      );
+      return;
+    }
+    setMarked(truck.id);
+    props.onChanged(truck.id);
+  };
+
+  return (
+    <SheetPanel
+      testId="select-truck-sheet"
+      sx={{ maxHeight: truckSheetMaxHeight(props.trucks.length), minWidth: "calc(100% - 50px)" }}
+    >
+      <SheetTitle text="بارگیر و ناوگان مورد نظر خود را انتخاب کنید" />
+      <Box sx={{ height: 30, flex: "none" }} />
+      <Box role="radiogroup" sx={{ flex: 1, overflowY: "auto", minHeight: 0 }}>
+        {props.trucks.map((truck, index) => (
+          <RadioRow
+            key={`${index}-${truck.id}`}
+            value={truck.id}
+            groupValue={marked}
+            onChanged={() => choose(truck)}
+            label={`${truck.vehicleName} ${truck.plaqNumber}`}
+            gapBelow={15}
+          >
+            <SelecteTruckInfo
+              vehicleTitle={truck.vehicleName}
+              loaderTitle={firstLoaderTitle(truck)}
+              plaqNumber={truck.plaqNumber}
+            />
+          </RadioRow>
+        ))}
+      </Box>
+      <ConfirmButton onConfirm={props.onConfirm} />
+    </SheetPanel>
+  );
+}
