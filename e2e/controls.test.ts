@@ -164,3 +164,45 @@ test.describe("truck and date sheets", () => {
     await expect(dates).toHaveCount(0);
   });
 });
+
+type GalleryWindow = { __app: { navigator: { pop(result?: unknown): void } } };
+
+test.describe("search panel", () => {
+  test("from an origin and a destination to the results; without a truck, the no-truck dialog", async ({
+    page,
+  }, info) => {
+    await openGallery(page);
+    const section = page.getByTestId("gallery-panel");
+    const panel = page.getByTestId("search-panel");
+    await section.scrollIntoViewIfNeeded();
+    const search = panel.getByRole("button", { name: "جستجوی بار" });
+    await expect(search).toBeDisabled();
+    const pickerCloses = (result: unknown) =>
+      page.evaluate((r) => (window as unknown as GalleryWindow).__app.navigator.pop(r), result);
+
+    await panel.getByRole("button", { name: "مبدا" }).click();
+    await expect(page.getByTestId("screen-Cities")).toBeVisible();
+    await pickerCloses({ fullTitle: "تهران، تهران", province: "تهران" });
+    await expect(search).toBeDisabled();
+    await panel.getByRole("button", { name: "مقصد" }).click();
+    await expect(page.getByTestId("screen-DestinationCities")).toBeVisible();
+    await pickerCloses({ fullTitle: "اصفهان، کاشان", province: "اصفهان" });
+    await expect(search).toBeEnabled();
+    expect((await panel.boundingBox())!.height).toBeGreaterThanOrEqual(216);
+    await panel.screenshot({ path: info.outputPath("search-panel.png") });
+
+    await search.click();
+    await expect(page.getByTestId("screen-LoadSearchPage")).toContainText("تهران - اصفهان");
+    await page.goBack();
+    await expect(panel.getByText("تهران، تهران")).toBeVisible();
+
+    await section.getByRole("button", { name: "با ناوگان" }).click();
+    await search.click();
+    const dialog = page.getByRole("dialog");
+    await expect(dialog).toContainText("بارگیری ثبت نشده");
+    await page.screenshot({ path: info.outputPath("search-no-truck.png") });
+    await dialog.getByRole("button", { name: "اضافه کردن ناوگان" }).click();
+    await expect(page.getByTestId("screen-ActiveTruckList")).toBeVisible();
+    await expect(page.getByRole("dialog")).toHaveCount(0);
+  });
+});

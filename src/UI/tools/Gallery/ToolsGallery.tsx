@@ -36,6 +36,7 @@ import { DialogsSection } from "./DialogsGallery";
 import { Row, Section } from "./GalleryParts";
 import { InputsGallery } from "./InputsGallery";
 import { MenuGallery } from "./MenuGallery";
+import { PanelGallery } from "./PanelGallery";
 import { SheetsGallery } from "./SheetsGallery";
 
 const colors = AppThemes.halvikcolors;
@@ -261,6 +262,7 @@ export function ToolsGallery() {
       <SheetsGallery />
       <CardsSection />
       <MenuGallery />
+      <PanelGallery />
       <Icons />
     </Box>
   );
