@@ -9,12 +9,26 @@ export async function pauseClock(page: Page) {
   await page.clock.pauseAt(new Date("2026-12-21T10:00:00+03:30"));
 }
 
+export interface StoredStart {
+  /** Further stored values, written beside the sign-in (e.g. the trucks cache). */
+  extra?: Record<string, string>;
+  /** Fields of the stored identity to change (e.g. the national id). */
+  identity?: Record<string, string>;
+  /** Where the next start opens: the page's own address is its deep link on the web. */
+  path?: string;
+}
+
 /**
  * Signs the seeded driver in through the stand-in's own API and stores the sign-in in the app,
  * as the code-confirmation screen would; the next start restores it. Resolves once that next
  * start has left the splash (after its four seconds).
  */
-export async function storeSignIn(page: Page, standin: Standin, mobile = KNOWN_MOBILE) {
+export async function storeSignIn(
+  page: Page,
+  standin: Standin,
+  start: StoredStart = {},
+  mobile = KNOWN_MOBILE,
+) {
   const api = `${standin.baseUrl}/api/Account`;
   await fetch(`${api}/GetCode?mobile=${mobile}&signature=`, { method: "POST" });
   const code = (await standin.codes())[mobile].code;
@@ -26,23 +40,26 @@ export async function storeSignIn(page: Page, standin: Standin, mobile = KNOWN_M
   const { data } = (await answer.json()) as { data: Record<string, unknown> };
   await page.goto("/");
   await page.getByTestId("splash").waitFor();
-  await page.evaluate(async (d) => {
+  const values: Record<string, string> = {
+    checkToken: JSON.stringify({
+      driverId: String(data.driverId),
+      accessToken: data.accessToken,
+      refreshToken: data.refreshToken,
+    }),
+    ModelUserInfo: JSON.stringify({
+      name: data.name,
+      nationalId: data.nationalId,
+      mobile: data.mobile,
+      ...start.identity,
+    }),
+    ...start.extra,
+  };
+  await page.evaluate(async (entries) => {
     const app = (window as unknown as { __app: { store: any } }).__app;
-    app.store.setString(
-      "checkToken",
-      JSON.stringify({
-        driverId: String(d.driverId),
-        accessToken: d.accessToken,
-        refreshToken: d.refreshToken,
-      }),
-    );
-    app.store.setString(
-      "ModelUserInfo",
-      JSON.stringify({ name: d.name, nationalId: d.nationalId, mobile: d.mobile }),
-    );
+    for (const [key, value] of Object.entries(entries)) app.store.setString(key, value);
     await app.store.whenPersisted();
-  }, data);
-  await page.reload();
+  }, values);
+  await page.goto(start.path ?? "/");
   await page.getByTestId("splash").waitFor();
   await page.getByTestId("splash").waitFor({ state: "detached", timeout: 10_000 });
 }

@@ -1,4 +1,7 @@
+import { createElement } from "react";
 import { createRoot } from "react-dom/client";
+import { Singleton } from "./Infrastractur/Classes/Singleton";
+import { Home } from "./UI/Pages/Home/Home";
 import { DeepLinkService, setDeepLinkService } from "./Infrastractur/Classes/DeepLinkService";
 import { HalvikHttpOverrides } from "./Infrastractur/Classes/HalvikHttpOverrides";
 import { lockPortraitUp, setEdgeToEdge } from "./platform/device/systemUi";
@@ -41,6 +44,13 @@ export async function main(): Promise<void> {
   exposeForTests("notices", notices);
   exposeForTests("deepLinkService", service);
   exposeForTests("device", { LocationHelper, ImageManager, writeFile });
+  exposeForTests("singleton", Singleton.instance);
+  exposeForTests("openNewHome", () => {
+    void navigatorKey.current?.pushAndRemoveUntil(
+      pageRoute(() => createElement(Home)),
+      () => false,
+    );
+  });
 }
 
 /** The app, or in development and browser-test builds the control gallery at "/__gallery". */

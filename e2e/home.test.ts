@@ -1,0 +1,297 @@
+import type { Page } from "@playwright/test";
+import { expect, test, type Standin } from "./fixtures";
+import { storeSignIn } from "./session";
+
+type Truck = { id: string; isEnable: boolean; vehicleName: string; plaqNumber: string };
+
+/** A trucks cache document as the app writes it. */
+function cacheOf(trucks: Truck[]): string {
+  return JSON.stringify({
+    data: trucks.map((t) => ({
+      id: t.id,
+      smartCardNumber: "1234567",
+      nvnLoaderTypes: [
+        {
+          title: "کفی",
+          id: "3",
+          isEnable: true,
+          loaderCategory: { id: null, subCat: null, masterCat: null, capacity: null },
+        },
+      ],
+      vehicleName: t.vehicleName,
+      plaqNumber: t.plaqNumber,
+      loaderLinkType: "d",
+      isEnable: t.isEnable,
+    })),
+  });
+}
+
+const truck = (id: string, isEnable: boolean): Truck => ({
+  id,
+  isEnable,
+  vehicleName: `ولوو ${id}`,
+  plaqNumber: `1${id} ب 345 67`,
+});
+
+const ok = (data: unknown) => ({ status: 200, body: { succes: true, message: "ok", data } });
+
+async function storedValue(page: Page, key: string) {
+  return page.evaluate((k) => (window as any).__app.store.get(k), key);
+}
+
+async function countOf(standin: Standin, operation: string) {
+  return (await standin.requests(operation)).length;
+}
+
+test.describe("home start sequence", () => {
+  test.describe.configure({ timeout: 40_000 });
+
+  test.beforeEach(async ({ standin }) => {
+    // No update prompt unless a test asks for one.
+    await standin.script("Public/CheckVersion", ok({ isEnable: true, isUpdate: false }));
+  });
+
+  test.describe("cache contents", () => {
+    const cases: [string, Truck[] | null, { fetch: boolean; chips: number }][] = [
+      ["no cache", null, { fetch: true, chips: 2 }],
+      ["a cache whose list is empty", [], { fetch: true, chips: 2 }],
+      [
+        "a cache of trucks none of which is enabled",
+        [truck("1", false), truck("2", false)],
+        { fetch: false, chips: 0 },
+      ],
+      [
+        "a cache of three enabled trucks",
+        [truck("1", true), truck("2", true), truck("3", true)],
+        { fetch: false, chips: 3 },
+      ],
+    ];
+    for (const [label, trucks, expected] of cases) {
+      test(`with ${label}`, async ({ page, standin }) => {
+        const extra: Record<string, string> =
+          trucks === null ? {} : { checkTruckUser: cacheOf(trucks) };
+        await storeSignIn(page, standin, { extra });
+        await expect(page.getByTestId("screen-Home")).toBeVisible();
+        const versionChecks = expected.fetch ? 2 : 1;
+        await expect.poll(() => countOf(standin, "Public/CheckVersion")).toBe(versionChecks);
+        expect(await countOf(standin, "Truck/GetTrucks")).toBe(expected.fetch ? 1 : 0);
+        const chips = page.getByTestId("trucks-area").getByTestId("truck-dropdown");
+        // The fetch path shows the first enabled truck of the answer; the cache path all enabled ones.
+        await expect(chips).toHaveCount(expected.fetch ? 1 : expected.chips);
+      });
+    }
+  });
+
+  test("the fetch path rewrites the cache in the stored format", async ({ page, standin }) => {
+    await storeSignIn(page, standin);
+    await expect(page.getByTestId("truck-dropdown")).toBeVisible();
+    const cache = JSON.parse(await storedValue(page, "checkTruckUser"));
+    expect(cache.data.length).toBeGreaterThan(0);
+    expect(Object.keys(cache.data[0])).toEqual([
+      "id",
+      "smartCardNumber",
+      "nvnLoaderTypes",
+      "vehicleName",
+      "plaqNumber",
+      "loaderLinkType",
+      "isEnable",
+    ]);
+    for (const t of cache.data) {
+      for (const loader of t.nvnLoaderTypes) expect(loader.isEnable).toBe(true);
+    }
+    await page.screenshot({ path: "test-results/screens/home-truck.png" });
+  });
+
+  test("an empty trucks answer shows the add-fleet button and caches an empty list", async ({
+    page,
+    standin,
+  }) => {
+    await standin.script("Truck/GetTrucks", ok([]));
+    await storeSignIn(page, standin);
+    await expect(page.getByText("ثبت ناوگان جدید")).toBeVisible();
+    expect(JSON.parse(await storedValue(page, "checkTruckUser"))).toEqual({ data: [] });
+    await page.screenshot({ path: "test-results/screens/home-no-truck.png" });
+    await page.getByText("ثبت ناوگان جدید").click();
+    await expect(page.getByTestId("screen-ActiveTruckList")).toBeVisible();
+  });
+});
+
+test.describe("version answers", () => {
+  test("a refused version check shows the server's message and still fetches the trips", async ({
+    page,
+    standin,
+  }) => {
+    await standin.script("Public/CheckVersion", {
+      status: 500,
+      body: { succes: false, message: "سرور در دسترس نیست" },
+    });
+    await storeSignIn(page, standin, { extra: { checkTruckUser: cacheOf([truck("1", true)]) } });
+    await expect(page.getByTestId("notice-top")).toContainText("سرور در دسترس نیست");
+    await expect.poll(() => countOf(standin, "Load/CurrentLoads")).toBe(1);
+  });
+
+  test("an outdated version gets the forced prompt, whose close quits the app", async ({
+    page,
+    standin,
+  }) => {
+    await standin.script(
+      "Public/CheckVersion",
+      ok({
+        isEnable: false,
+        isUpdate: true,
+        properties: "سرعت بیشتر،رفع اشکال،ظاهر تازه",
+        halvikUrl: "https://example.com/app.apk",
+        cafeBazar: null,
+        myketUrl: null,
+      }),
+    );
+    await storeSignIn(page, standin, { extra: { checkTruckUser: cacheOf([truck("1", true)]) } });
+    await expect(page.getByText("نسخه جدید هالویک منتشر شد")).toBeVisible();
+    for (const feature of ["سرعت بیشتر", "رفع اشکال", "ظاهر تازه"]) {
+      await expect(page.getByText(feature)).toBeVisible();
+    }
+    await expect(page.getByText("دانلود مستقیم")).toBeVisible();
+    await expect(page.getByText("دانلود از کافه بازار")).toHaveCount(0);
+    await page.screenshot({ path: "test-results/screens/home-forced-update.png" });
+    await page.getByText("بستن").click();
+    await expect(page.getByTestId("app-exited")).toBeAttached();
+  });
+
+  test("an available update gets the optional prompt, which closes", async ({ page, standin }) => {
+    await standin.script(
+      "Public/CheckVersion",
+      ok({ isEnable: true, isUpdate: true, properties: "یک ویژگی" }),
+    );
+    await storeSignIn(page, standin, { extra: { checkTruckUser: cacheOf([truck("1", true)]) } });
+    await expect(page.getByText("یک ویژگی")).toBeVisible();
+    await page.getByText("بستن").click();
+    await expect(page.getByText("نسخه جدید هالویک منتشر شد")).toHaveCount(0);
+    await expect(page.getByTestId("screen-Home")).toBeVisible();
+  });
+});
+
+test.describe("current trips, wallet and tiles", () => {
+  test.beforeEach(async ({ standin }) => {
+    await standin.script("Public/CheckVersion", ok({ isEnable: true, isUpdate: false }));
+  });
+
+  test("two trips show under the heading and a card opens its trip", async ({ page, standin }) => {
+    const trip = (reserveId: string, city: string) => ({
+      reserveId,
+      originCity: "تهران",
+      destinationCity: city,
+      status: "رزرو شد",
+      loadStatus: 0,
+      loadingTime: "1405/10/01",
+      goods: "برنج",
+    });
+    await standin.script("Load/CurrentLoads", ok([trip("71", "اصفهان"), trip("72", "شیراز")]));
+    await storeSignIn(page, standin, { extra: { checkTruckUser: cacheOf([truck("1", true)]) } });
+    await expect(page.getByText("بار جاری شما")).toBeVisible();
+    await expect(page.getByText("شیراز")).toBeVisible();
+    expect(await page.evaluate(() => (window as any).__app.singleton.hasCurrentLoad)).toBe(true);
+    await page.screenshot({ path: "test-results/screens/home-trips.png" });
+    await page.getByText("شیراز").click();
+    await expect(page.getByTestId("screen-LoadSteps")).toContainText("72");
+  });
+
+  test("without current trips the search panel shows and the flag is false", async ({
+    page,
+    standin,
+  }) => {
+    await storeSignIn(page, standin, { extra: { checkTruckUser: cacheOf([truck("1", true)]) } });
+    await expect(page.getByText("جستجوی سریع بار")).toBeVisible();
+    expect(await page.evaluate(() => (window as any).__app.singleton.hasCurrentLoad)).toBe(false);
+    await expect(page.getByTestId("wallet-amount")).toContainText("ریال");
+    expect(await countOf(standin, "Wallet/Credit")).toBe(1);
+    await page.screenshot({ path: "test-results/screens/home-search.png" });
+  });
+
+  test("the designated account sees no wallet chip, though the wallet is fetched", async ({
+    page,
+    standin,
+  }) => {
+    await storeSignIn(page, standin, {
+      extra: { checkTruckUser: cacheOf([truck("1", true)]) },
+      identity: { nationalId: "0000000000" },
+    });
+    await expect.poll(() => countOf(standin, "Wallet/Credit")).toBe(1);
+    await expect(page.getByTestId("wallet-chip")).toHaveCount(0);
+  });
+
+  test("the loads tile opens the board with trucks, or the no-truck dialog without", async ({
+    page,
+    standin,
+  }) => {
+    await standin.script("Truck/GetTrucks", { status: 500, body: { succes: false, message: "x" } });
+    await storeSignIn(page, standin);
+    await expect.poll(() => countOf(standin, "Truck/GetTrucks")).toBe(1);
+    await page.getByText("بار میخواهم").click();
+    await expect(page.getByText("بارگیری ثبت نشده")).toBeVisible();
+    await page.getByRole("button", { name: "اضافه کردن ناوگان" }).click();
+    await expect(page.getByTestId("screen-ActiveTruckList")).toBeVisible();
+  });
+
+  test("the tiles and header icons lead to their pages", async ({ page, standin }) => {
+    await storeSignIn(page, standin, { extra: { checkTruckUser: cacheOf([truck("1", true)]) } });
+    await page.getByText("بارنامه میخواهم").click();
+    await expect(page.getByTestId("screen-Home")).toBeVisible();
+    await page.getByText("بار میخواهم").click();
+    await expect(page.getByTestId("screen-Loads")).toBeVisible();
+    await page.goBack();
+    await page.getByText("خدمات دیگر").click();
+    await expect(page.getByTestId("screen-otherServices")).toBeVisible();
+    await page.goBack();
+    await page.getByLabel("پیام ها").click();
+    await expect(page.getByTestId("screen-ChatPage")).toBeVisible();
+    await page.goBack();
+    await page.getByTestId("wallet-chip").click();
+    await expect(page.getByTestId("screen-Credit")).toBeVisible();
+  });
+});
+
+test.describe("deep links", () => {
+  test.beforeEach(async ({ standin }) => {
+    await standin.script("Public/CheckVersion", ok({ isEnable: true, isUpdate: false }));
+  });
+
+  for (const [path, screen] of [
+    ["/salon/12", "screen-LoadDetails"],
+    ["/payment", "screen-Credit"],
+    ["/salon/", "screen-ErrorLoad"],
+  ] as const) {
+    test(`${path} opens over the new home screen a second after it appears`, async ({
+      page,
+      standin,
+    }) => {
+      await storeSignIn(page, standin, {
+        extra: { checkTruckUser: cacheOf([truck("1", true)]) },
+        path,
+      });
+      await expect(page.getByTestId(screen)).toBeVisible();
+      const routes = await page.evaluate(
+        () => (window as any).__app.navigatorKey.current.routes.length,
+      );
+      expect(routes).toBe(2);
+      if (screen === "screen-ErrorLoad") {
+        await page.screenshot({ path: "test-results/screens/finished-load.png" });
+      }
+    });
+  }
+
+  test("a link that arrives while home is open waits for the next home screen", async ({
+    page,
+    standin,
+  }) => {
+    await storeSignIn(page, standin, { extra: { checkTruckUser: cacheOf([truck("1", true)]) } });
+    await page.waitForTimeout(1200);
+    await page.evaluate(() => ((window as any).__app.deepLinkService.pendingRoute = "/payment"));
+    await page.waitForTimeout(1200);
+    await expect(page.getByTestId("screen-Credit")).toHaveCount(0);
+    await page.evaluate(() => (window as any).__app.openNewHome());
+    await expect(page.getByTestId("screen-Credit")).toBeVisible();
+    expect(
+      await page.evaluate(() => (window as any).__app.deepLinkService.pendingRoute),
+    ).toBeNull();
+  });
+});
