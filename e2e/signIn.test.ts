@@ -45,8 +45,13 @@ async function recordWrites(page: Page) {
   });
 }
 
+/** The sign-in records written since `recordWrites`, in order (the home screen writes others). */
 const writes = (page: Page) =>
-  page.evaluate(() => (window as unknown as { __writes: string[] }).__writes);
+  page.evaluate(() =>
+    (window as unknown as { __writes: string[] }).__writes.filter(
+      (key) => key === "checkToken" || key === "ModelUserInfo",
+    ),
+  );
 
 const stored = (page: Page, key: string) =>
   page.evaluate((k) => (window as unknown as AppWindow).__app.store.getString(k), key);
