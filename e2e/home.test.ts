@@ -250,6 +250,36 @@ test.describe("current trips, wallet and tiles", () => {
   });
 });
 
+test("the side menu leads to its pages, each pushed above the home screen", async ({
+  page,
+  standin,
+}) => {
+  await standin.script("Public/CheckVersion", ok({ isEnable: true, isUpdate: false }));
+  await storeSignIn(page, standin, { extra: { checkTruckUser: cacheOf([truck("1", true)]) } });
+  const entries: [string, string][] = [
+    ["اطلاعات حساب کاربری", "screen-Account"],
+    ["موجودی حساب", "screen-Credit"],
+    ["سابقه من در هالویک", "screen-CargosHistory"],
+    ["ناوگان من", "screen-ActiveTruckList"],
+    ["پشتیبانی", "screen-SupportAndHelp"],
+    ["درباره هالویک", "screen-About"],
+  ];
+  for (const [entry, screen] of entries) {
+    await page.getByLabel("منو").click();
+    const menu = page.getByTestId("drawer-menu");
+    await expect(menu).toContainText("علی رضایی");
+    if (entry === entries[0][0])
+      await page.screenshot({ path: "test-results/screens/home-menu.png" });
+    await menu.getByText(entry).click();
+    await expect(page.getByTestId(screen)).toBeVisible();
+    // Back from the page; support closed the menu before it opened, the others left it open.
+    await page.goBack();
+    if (await menu.isVisible()) await page.goBack();
+    await expect(page.getByTestId("screen-Home")).toBeVisible();
+    await expect(menu).toHaveCount(0);
+  }
+});
+
 test.describe("deep links", () => {
   test.beforeEach(async ({ standin }) => {
     await standin.script("Public/CheckVersion", ok({ isEnable: true, isUpdate: false }));
