@@ -9,11 +9,6 @@ export default defineConfig({
     outDir: "dist",
     sourcemap: true,
     chunkSizeWarningLimit: 2000,
-    // The gallery of shared controls is built for the browser tests only, never for the app.
-    rolldownOptions:
-      process.env.VITE_TEST_HOOKS === "1"
-        ? { input: { main: "index.html", gallery: "gallery.html" } }
-        : undefined,
   },
   server: { host: "127.0.0.1" },
   test: {

@@ -2,7 +2,7 @@ import type { Page } from "@playwright/test";
 import { expect, test } from "./fixtures";
 
 async function openGallery(page: Page) {
-  await page.goto("/gallery.html");
+  await page.goto("/__gallery?section=tools");
   await page.getByTestId("gallery").waitFor();
   await page.evaluate(() => document.fonts.ready);
 }

@@ -54,7 +54,7 @@ async function sizeOf(locator: Locator) {
 }
 
 async function openGallery(page: Page) {
-  await page.goto("/gallery.html");
+  await page.goto("/__gallery?section=tools");
   await page.getByTestId("gallery").waitFor();
   await page.evaluate(() => document.fonts.ready);
 }

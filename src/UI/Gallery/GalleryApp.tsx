@@ -1,6 +1,8 @@
 import { useState } from "react";
 import { NavigatorState, pageRoute } from "../../platform/navigation";
+import { exposeForTests } from "../../platform/testHooks";
 import { AppRoot } from "../../ThemeApp";
+import { LoginStandIn } from "../tools/Gallery/ToolsGallery";
 import { GalleryPage } from "./GalleryPage";
 
 /**
@@ -9,11 +11,14 @@ import { GalleryPage } from "./GalleryPage";
  * development and browser-test builds contain it.
  */
 export function GalleryApp() {
-  const [navigator] = useState(
-    () =>
-      new NavigatorState({
-        routes: { "/": (settings) => pageRoute(() => <GalleryPage />, { settings }) },
-      }),
-  );
+  const [navigator] = useState(() => {
+    // The page is not named "/": a sign-out shown here leaves "/login" alone, as in the app.
+    const gallery = new NavigatorState({
+      initialRoute: pageRoute(() => <GalleryPage />, { settings: { name: "gallery" } }),
+      routes: { "/login": (settings) => pageRoute(() => <LoginStandIn />, { settings }) },
+    });
+    exposeForTests("navigator", gallery);
+    return gallery;
+  });
   return <AppRoot navigator={navigator} />;
 }

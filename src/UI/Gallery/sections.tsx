@@ -1,4 +1,5 @@
 import type { ReactNode } from "react";
+import { ToolsGallery } from "../tools/Gallery/ToolsGallery";
 import { failingControlSection } from "./sections/FailingControlSection";
 import { jalaliDatePickerSection } from "./sections/JalaliDatePickerSection";
 
@@ -12,6 +13,7 @@ export interface GallerySection {
 
 /** Add a control's section here to show it in the gallery. */
 export const gallerySections: readonly GallerySection[] = [
+  { id: "tools", title: "کنترل های مشترک", render: () => <ToolsGallery /> },
   jalaliDatePickerSection,
   failingControlSection,
 ];

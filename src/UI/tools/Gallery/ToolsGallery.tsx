@@ -253,7 +253,7 @@ function InfoControls() {
 /** Every shared control, for looking at them and for the browser tests. */
 export function ToolsGallery() {
   return (
-    <Box data-testid="gallery" sx={{ flex: 1, overflow: "auto" }}>
+    <Box>
       <Notices />
       <ButtonsSection />
       <InfoControls />
