@@ -1,11 +1,24 @@
 import { randomInt } from "node:crypto";
 import { ok, refused } from "../envelope";
 import { jsonField, queryValue, type Operations } from "../operation";
+import type { Session } from "../auth";
+import type { Driver } from "../fixture";
 
 const CODE_LIFETIME_MS = 2 * 60 * 1000;
 
 function newCode(): string {
   return String(randomInt(100000, 1000000));
+}
+
+/** What a successful code check or registration hands the app. */
+function signInData(session: Session, driver: Driver) {
+  return {
+    accessToken: session.accessToken,
+    refreshToken: session.refreshToken,
+    driverId: driver.id,
+    name: driver.name,
+    nationalId: driver.nationalId,
+  };
 }
 
 const isMobile = (value: unknown): value is string =>
@@ -39,13 +52,8 @@ export const accountOperations: Operations = {
       const driver = ctx.world.driverByMobile(mobile as string);
       // A driver the platform does not know yet registers with a national id next.
       if (!driver) return ok(null, "لطفا ثبت نام کنید");
-      const session = ctx.world.sessions.open(driver.id);
       return ok({
-        accessToken: session.accessToken,
-        refreshToken: session.refreshToken,
-        driverId: driver.id,
-        name: driver.name,
-        nationalId: driver.nationalId,
+        ...signInData(ctx.world.sessions.open(driver.id), driver),
         mobile: driver.mobile,
       });
     },
@@ -64,14 +72,8 @@ export const accountOperations: Operations = {
       // The national id is already registered with another mobile number.
       if (existing && existing.mobile !== mobile) return ok(null, "کد ملی قبلا ثبت شده است");
       const driver = existing ?? ctx.world.addDriver(mobile, nationalId, "راننده جدید");
-      const session = ctx.world.sessions.open(driver.id);
-      return ok({
-        accessToken: session.accessToken,
-        refreshToken: session.refreshToken,
-        driverId: driver.id,
-        name: driver.name,
-        nationalId: driver.nationalId,
-      });
+      // The registration answer carries no mobile number.
+      return ok(signInData(ctx.world.sessions.open(driver.id), driver));
     },
   },
 
