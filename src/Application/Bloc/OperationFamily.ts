@@ -6,7 +6,7 @@ import { renewAccessToken } from "./renewal";
 /** Names the fields of an event, in the order of its constructor's arguments. */
 export type FieldNames<A extends readonly unknown[]> = { [K in keyof A]: string };
 
-export interface FamilySpec<A extends readonly unknown[]> {
+export interface FamilyDeclaration<A extends readonly unknown[]> {
   /** The family's name X: classes are `<X>Events`, `Fetch<X>Event`, `<X>LoadedState`, ... */
   name: string;
   /** The event's fields in order; "service" is one of them and always required. */
@@ -45,8 +45,8 @@ abstract class NoFields extends Equatable {
  * states, and the controller whose handler calls the service, renews an expired token once and
  * ends in the loaded or the error state.
  */
-export function operationFamily<A extends readonly unknown[]>(spec: FamilySpec<A>) {
-  const { name } = spec;
+export function operationFamily<A extends readonly unknown[]>(family: FamilyDeclaration<A>) {
+  const { name } = family;
 
   abstract class Events extends NoFields {}
   class FetchEvent extends Events {
@@ -57,7 +57,7 @@ export function operationFamily<A extends readonly unknown[]>(spec: FamilySpec<A
     }
     /** The field of this name, as the event was made. */
     field(fieldName: string): unknown {
-      return this.args[spec.fields.indexOf(fieldName)];
+      return this.args[family.fields.indexOf(fieldName)];
     }
   }
 
@@ -75,8 +75,8 @@ export function operationFamily<A extends readonly unknown[]>(spec: FamilySpec<A
     }
   }
 
-  const required = ["service", ...(spec.required ?? [])];
-  const renewal = spec.renewal ?? true;
+  const required = ["service", ...(family.required ?? [])];
+  const renewal = family.renewal ?? true;
 
   class Controller extends Bloc<Events, States> {
     constructor() {
@@ -85,28 +85,28 @@ export function operationFamily<A extends readonly unknown[]>(spec: FamilySpec<A
     }
 
     private async handle(event: FetchEvent, emit: (state: States) => void): Promise<void> {
-      if (spec.printsClassName) debugPrint(`${name}Controller`);
+      if (family.printsClassName) debugPrint(`${name}Controller`);
       emit(new LoadingState());
       try {
         const absent = required.find(
           (f) => event.field(f) === undefined || event.field(f) === null,
         );
         if (absent) throw new MissingFieldError(`${name}: "${absent}" is required`);
-        const first = await spec.call(...event.args);
+        const first = await family.call(...event.args);
         if (!renewal || first.statusCode !== 401) {
           emit(new LoadedState(first));
           return;
         }
-        if (spec.unauthorisedLabel) debugPrint(spec.unauthorisedLabel, first.statusCode);
+        if (family.unauthorisedLabel) debugPrint(family.unauthorisedLabel, first.statusCode);
         const outcome = await renewAccessToken();
         if (outcome !== "renewed") {
           if (outcome === "unsuccessful") debugPrint("No success Get AccessToken");
           emit(new ErrorState());
           return;
         }
-        emit(new LoadedState(await spec.call(...event.args)));
+        emit(new LoadedState(await family.call(...event.args)));
       } catch (error) {
-        debugPrint(spec.failureLabel, String(error));
+        debugPrint(family.failureLabel, String(error));
         emit(new ErrorState());
       }
     }
