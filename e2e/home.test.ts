@@ -195,6 +195,18 @@ test.describe("current trips, wallet and tiles", () => {
     await expect(page.getByTestId("screen-LoadSteps")).toContainText("72");
   });
 
+  test("the busy overlay covers the page while the current trips load", async ({
+    page,
+    standin,
+  }) => {
+    await standin.script("Load/CurrentLoads", { ...ok([]), delayMs: 3000 });
+    await storeSignIn(page, standin, { extra: { checkTruckUser: cacheOf([truck("1", true)]) } });
+    await expect(page.getByTestId("loading-indicator")).toBeVisible();
+    await page.screenshot({ path: "test-results/screens/home-busy.png" });
+    await expect(page.getByTestId("loading-indicator")).toHaveCount(0, { timeout: 6000 });
+    await expect(page.getByText("بار جاری شما")).toBeVisible();
+  });
+
   test("without current trips the search panel shows and the flag is false", async ({
     page,
     standin,
