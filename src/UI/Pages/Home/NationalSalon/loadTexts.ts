@@ -1,0 +1,34 @@
+import type { Int64 } from "../../../../Application/Model/decodingRules";
+import { groupAmount, tomanText } from "../../../../platform/persian/amounts";
+
+/** The line the board and the details show when the server offers nothing they can show. */
+export const NO_SUITABLE_LOAD = "بار مناسبی پیدا نشد";
+
+/** What the board and the details show for a load without a fare. */
+export const NEGOTIABLE = "توافقی";
+
+/** A rial amount as toman, grouped by three digits. */
+export function tomanGrouped(rials: Int64): string {
+  return groupAmount(tomanText(Number(rials)));
+}
+
+/** The fare a board card shows: the driver's fare in toman, or "توافقی" for none. */
+export function boardFareText(netFare: Int64): string {
+  return Number(netFare) === 0 ? NEGOTIABLE : tomanGrouped(netFare);
+}
+
+const present = (amount: Int64 | undefined): amount is Int64 =>
+  amount !== undefined && Number(amount) !== 0;
+
+/** The net fare of one load in full: per ton when it has one, else per trip, else negotiable. */
+export function detailsFareText(load: {
+  readonly driverFarePerTon?: Int64;
+  readonly driverFare?: Int64;
+}): string {
+  if (present(load.driverFarePerTon)) {
+    return `${tomanGrouped(load.driverFarePerTon)} تومان    (به ازای هر تن)`;
+  }
+  if (present(load.driverFare))
+    return `${tomanGrouped(load.driverFare)} تومان    (به ازای هر سرویس)`;
+  return NEGOTIABLE;
+}
