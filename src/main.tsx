@@ -2,6 +2,8 @@ import { createElement } from "react";
 import { createRoot } from "react-dom/client";
 import { Singleton } from "./Infrastractur/Classes/Singleton";
 import { Home } from "./UI/Pages/Home/Home";
+import { GetTrucksViewModel } from "./Application/Model/ViewModel/GetTrucksViewModel";
+import { Loads } from "./UI/Pages/Home/NationalSalon/Loads";
 import { DeepLinkService, setDeepLinkService } from "./Infrastractur/Classes/DeepLinkService";
 import { HalvikHttpOverrides } from "./Infrastractur/Classes/HalvikHttpOverrides";
 import { lockPortraitUp, setEdgeToEdge } from "./platform/device/systemUi";
@@ -50,6 +52,11 @@ export async function main(): Promise<void> {
       pageRoute(() => createElement(Home)),
       () => false,
     );
+  });
+  // The load board as the home screen opens it, with trucks given as the server sends them.
+  exposeForTests("openLoads", (trucks: unknown) => {
+    const items = GetTrucksViewModel.fromJson(trucks).items;
+    void navigatorKey.current?.push(pageRoute(() => createElement(Loads, { trucks: items })));
   });
 }
 

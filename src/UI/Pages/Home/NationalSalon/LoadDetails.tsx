@@ -1,6 +1,279 @@
-import { Placeholder } from "../../Placeholder";
+import { ArrowForward, Phone } from "@mui/icons-material";
+import { AppBar, Box, IconButton, Typography } from "@mui/material";
+import { useEffect, useState, type ReactNode } from "react";
+import { FetchDetailsEvent } from "../../../../Application/Bloc/Events/LoadEvents/DetailsEvents";
+import {
+  DetailsEmptyState,
+  DetailsErrorState,
+  DetailsLoadedState,
+} from "../../../../Application/Bloc/States/LoadStates/DetailsStates";
+import { DetailsController } from "../../../../Application/Controller/LoadController/DetailsController";
+import { DraftViewModel } from "../../../../Application/Model/ViewModel/DraftViewModel";
+import {
+  readTrucksCache,
+  TRUCKS_CACHE_KEY,
+  type GetTrucksModel,
+} from "../../../../Application/Model/ViewModel/GetTrucksViewModel";
+import { Config } from "../../../../Defintion/Config";
+import { LocalStorageService } from "../../../../Data/Services/LocalStorageService";
+import { LoadService } from "../../../../Infrastractur/Api/Services/LoadService";
+import { IntentLuncher } from "../../../../Infrastractur/Classes/IntentLuncher";
+import { BlocProvider, useBloc, useBlocState } from "../../../../platform/bloc";
+import { debugPrint } from "../../../../platform/debug";
+import { useNavigator } from "../../../../platform/navigation";
+import { MasterButton } from "../../../tools/Buttons/MasterButton";
+import { PaymentButton } from "../../../tools/Buttons/PaymentButton";
+import { categoriesLine } from "../../../tools/Cards/CargoCard";
+import { InfoCard } from "../../../tools/Cards/InfoCard";
+import { LoadingIndicator } from "../../../tools/LoadingIndicator";
+import { detailsFareText, NO_SUITABLE_LOAD, tomanGrouped } from "./loadTexts";
+import { startReservation } from "./ReservationFlow";
 
-/** The load-details screen of the load board. */
+/** One load of the board in full, with its two actions: accepting it and calling support. */
 export function LoadDetails({ id }: { id: string }) {
-  return <Placeholder name="LoadDetails" detail={id} />;
+  return (
+    <BlocProvider type={DetailsController} create={() => new DetailsController()}>
+      <LoadDetailsScreen id={id} />
+    </BlocProvider>
+  );
+}
+
+const BUTTONS_HEIGHT = 56;
+const BAR_HEIGHT = 56;
+const EXPANDED_HEADER = 150;
+
+/**
+ * The load as the details answer gave it, or none while there is nothing to show. An answer
+ * that cannot be read, or one without data, counts as no load.
+ */
+function loadOf(state: unknown): DraftViewModel | null | undefined {
+  if (!(state instanceof DetailsLoadedState))
+    return state instanceof DetailsErrorState ? null : undefined;
+  const response = state.response;
+  if (response?.statusCode !== 200 || response.data === undefined || response.data === null) {
+    return null;
+  }
+  try {
+    return DraftViewModel.fromJson(response.data);
+  } catch (error) {
+    debugPrint("LoadDetails: the load could not be read", String(error));
+    return null;
+  }
+}
+
+// _LoadDetails
+function LoadDetailsScreen({ id }: { id: string }) {
+  const [services] = useState(() => ({ load: new LoadService() }));
+  const [busy, setBusy] = useState(false);
+  const [trucks, setTrucks] = useState<readonly GetTrucksModel[] | undefined>(undefined);
+  const details = useBloc(DetailsController);
+  const state = useBlocState(details);
+  const navigator = useNavigator();
+
+  useEffect(() => {
+    let open = true;
+    void new LocalStorageService().getLocalStorage(TRUCKS_CACHE_KEY).then((stored) => {
+      if (!open || typeof stored.value !== "string") return;
+      try {
+        setTrucks(readTrucksCache(stored.value).items);
+      } catch (error) {
+        debugPrint("LoadDetails: the trucks cache could not be read", String(error));
+      }
+    });
+    return () => {
+      open = false;
+    };
+  }, []);
+
+  useEffect(() => {
+    if (details.state instanceof DetailsEmptyState) {
+      details.add(new FetchDetailsEvent(id, services.load));
+    }
+  }, [details, id, services]);
+
+  const load = loadOf(state);
+  const shown = load ?? emptyLoad;
+
+  return (
+    <Box
+      data-testid="screen-LoadDetails"
+      sx={{ flex: 1, minHeight: 0, position: "relative", display: "flex", flexDirection: "column" }}
+    >
+      {load ? (
+        <LoadDetailsContent load={load} />
+      ) : (
+        <>
+          <BackBar />
+          {load === null ? <NoSuitableLoad /> : <LoadingIndicator />}
+        </>
+      )}
+      <Box
+        sx={{
+          position: "absolute",
+          insetInline: 0,
+          bottom: 0,
+          display: "flex",
+          gap: 1,
+          p: 1,
+          bgcolor: "background.default",
+        }}
+      >
+        <Box sx={{ flex: 2, display: "flex" }}>
+          <MasterButton
+            label="پذیرش بار"
+            onPress={
+              busy
+                ? undefined
+                : () => startReservation(navigator, { trucks, details: shown, setBusy })
+            }
+          />
+        </Box>
+        <Box sx={{ flex: 1, display: "flex" }}>
+          <PaymentButton
+            label="پشتیبان"
+            icon={Phone}
+            onPress={() => void new IntentLuncher().makePhoneCall(new Config().supportPhone)}
+          />
+        </Box>
+      </Box>
+      {busy && (
+        <Box sx={{ position: "absolute", inset: 0, overflow: "hidden" }}>
+          <LoadingIndicator />
+        </Box>
+      )}
+    </Box>
+  );
+}
+
+const emptyLoad = DraftViewModel.fromJson({});
+
+function BackBar({ children }: { children?: ReactNode }) {
+  const navigator = useNavigator();
+  return (
+    <Box sx={{ display: "flex", alignItems: "center", minHeight: BAR_HEIGHT, gap: 0.5, px: 0.5 }}>
+      <IconButton aria-label="بازگشت" onClick={() => void navigator.maybePop()}>
+        <ArrowForward />
+      </IconButton>
+      {children}
+    </Box>
+  );
+}
+
+function NoSuitableLoad() {
+  return (
+    <Box sx={{ flex: 1, display: "flex", alignItems: "center", justifyContent: "center", p: 3 }}>
+      <Typography variant="displayLarge" sx={{ textAlign: "center" }}>
+        {NO_SUITABLE_LOAD}
+      </Typography>
+    </Box>
+  );
+}
+
+/** The whole tonnes of a weight in kilograms, the fraction dropped. */
+export function wholeTonnes(kilograms: DraftViewModel["goodsNetWeight"]): string {
+  return typeof kilograms === "bigint"
+    ? String(kilograms / 1000n)
+    : String(Math.trunc(kilograms / 1000));
+}
+
+// The server writes "null" for a description it does not have.
+const orDash = (text: string) => (text === "null" ? "-" : text);
+
+type Row = [label: string, value: string];
+
+/** The header and the scrolling column of one load. */
+export function LoadDetailsContent({ load }: { load: DraftViewModel }) {
+  const city = (name: string) => (
+    <Box component="span" sx={{ fontFamily: '"DanaBold"', fontSize: 17 }}>
+      {name}
+    </Box>
+  );
+  const finance: Row[] = [["صافی :", detailsFareText(load)]];
+  if (Number(load.gratuity) !== 0)
+    finance.push(["انعام :", `${tomanGrouped(load.gratuity)} تومان `]);
+  finance.push(["پرداخت کننده: ", orDash(load.paymentType)]);
+  const cargo: Row[] = [
+    ["نوع بار: ", load.goods],
+    ["شرح بار: ", load.loadDescription],
+    ["نوع بسته بندی: ", load.packingType],
+    [
+      "وزن بار: ",
+      `${wholeTonnes(load.goodsNetWeight)}  تن ${load.isOpen === true ? "(تناژ آزاد)" : ""}`,
+    ],
+    ["ابعاد بار: ", load.cargoSize],
+    [
+      "بارگیر مورد نیاز: ",
+      load.loadersCategory === undefined ? "-" : categoriesLine(load.loadersCategory),
+    ],
+    ["لوازم مورد نیاز: ", load.accessories],
+    ["توضیحات: ", load.cargoDescription],
+  ];
+
+  return (
+    <Box data-testid="load-details" sx={{ flex: 1, minHeight: 0, overflowY: "auto" }}>
+      {/* Sticky with a negative offset: the upper part scrolls away, the title line stays. */}
+      <AppBar
+        position="sticky"
+        sx={{
+          top: BAR_HEIGHT - EXPANDED_HEADER,
+          height: EXPANDED_HEADER,
+          display: "flex",
+          flexDirection: "column",
+          justifyContent: "flex-end",
+        }}
+      >
+        <Box sx={{ px: 2, pb: 1 }}>
+          <Typography variant="displayLarge" component="h2">
+            جزییات بار
+          </Typography>
+          <Typography variant="titleLarge" data-testid="details-load-code">
+            {`ردیف بار : ${load.loadCode}`}
+          </Typography>
+        </Box>
+        <BackBar>
+          <Typography variant="titleLarge" component="h1" data-testid="details-route" noWrap>
+            {"از "}
+            {city(load.originCity)}
+            {" به "}
+            {city(load.destinationCity)}
+          </Typography>
+        </BackBar>
+      </AppBar>
+      <Box sx={{ px: 2, pt: 2 }}>
+        <InfoCard title="جزییات مالی" rows={finance} testId="details-finance" />
+        <InfoCard title="اطلاعات بار" rows={cargo} testId="details-cargo" />
+        <PlaceCard
+          title="اطلاعات بارگیری"
+          testId="details-loading"
+          address={["محل بارگیری: ", load.senderAddress]}
+          remarks={["توضیحات بارگیری: ", load.senderDescription]}
+        />
+        <PlaceCard
+          title="اطلاعات تخلیه بار"
+          testId="details-unloading"
+          address={["محل تخلیه: ", load.recieverAddress]}
+          remarks={["توضیحات تخلیه: ", load.recieverDescription]}
+        />
+        {/* The last card clears the docked buttons. */}
+        <Box sx={{ height: BUTTONS_HEIGHT }} />
+      </Box>
+    </Box>
+  );
+}
+
+/** A loading or unloading place; left out when the server has neither its address nor remarks. */
+function PlaceCard(props: { title: string; testId: string; address: Row; remarks: Row }) {
+  const [addressLabel, address] = props.address;
+  const [remarksLabel, remarks] = props.remarks;
+  if (address === "null" && remarks === "null") return null;
+  return (
+    <InfoCard
+      title={props.title}
+      testId={props.testId}
+      rows={[
+        [addressLabel, address],
+        [remarksLabel, orDash(remarks)],
+      ]}
+    />
+  );
 }

@@ -1,0 +1,44 @@
+import type { Page } from "@playwright/test";
+import type { Standin } from "./fixtures";
+import { storeSignIn } from "./session";
+
+/** The seeded driver's active truck, as the server sends it. */
+export const TRUCK = {
+  id: "7001",
+  isEnable: true,
+  plaqNumber: "12 ب 345 67",
+  vehicleName: "ولوو FH500",
+  smartCardNumber: "1234567",
+  nvnLoaderTypes: [],
+  loaderLinkType: "trailer",
+  truckLoaders: "تریلی کفی",
+};
+
+/** Opens the board above the current screen, as the home screen's loads tile does. */
+export async function pushBoard(page: Page, trucks: unknown[] = [TRUCK]) {
+  await page.evaluate((t) => (window as unknown as { __app: any }).__app.openLoads(t), trucks);
+}
+
+/** Signs in, then opens the board. */
+export async function openBoard(page: Page, standin: Standin, trucks: unknown[] = [TRUCK]) {
+  await storeSignIn(page, standin);
+  await pushBoard(page, trucks);
+  await page.getByTestId("screen-Loads").last().waitFor();
+}
+
+/** Records, from the page's start, every link the app hands to the system. */
+export async function recordLaunches(page: Page) {
+  await page.addInitScript(() => {
+    const host = window as unknown as { __launches: unknown[] };
+    host.__launches = [];
+    window.addEventListener("platform-launch", (e) =>
+      host.__launches.push((e as CustomEvent).detail),
+    );
+  });
+}
+
+/** The links handed over so far. */
+export const launchedUrls = async (page: Page) =>
+  (
+    await page.evaluate(() => (window as unknown as { __launches: { url: string }[] }).__launches)
+  ).map((launch) => launch.url);

@@ -1,0 +1,129 @@
+import type { Page } from "@playwright/test";
+import { expect, test } from "./fixtures";
+import { launchedUrls, openBoard, recordLaunches } from "./board";
+import { storeSignIn } from "./session";
+
+const SHOTS = "test-results/screens";
+
+/** Opens a load's details by its route name, as the home screen opens a pending deep link. */
+async function openByRoute(page: Page, id: string) {
+  await page.evaluate(
+    (name) => void (window as unknown as { __app: any }).__app.navigatorKey.current.pushNamed(name),
+    `/salon/${id}`,
+  );
+  await page.getByTestId("screen-LoadDetails").last().waitFor();
+}
+
+const rows = (page: Page, section: string) =>
+  page.getByTestId(section).getByTestId("info-row").allTextContents();
+
+test.describe("load details", () => {
+  test("show the route, fare, tip, goods, weight, loaders and both places of a board load", async ({
+    page,
+    standin,
+  }) => {
+    await openBoard(page, standin);
+    await page
+      .getByTestId("cargo-card")
+      .filter({ hasText: "ردیف بار: 140301" })
+      .getByTestId("cargo-body")
+      .click();
+    await expect(page.getByTestId("details-route")).toHaveText("از تهران به کاشان");
+    const [asked] = await standin.requests("Load/Details");
+    expect(asked.rawQuery).toBe("id=3001");
+    expect(await rows(page, "details-finance")).toEqual([
+      "صافی :180,000 تومان    (به ازای هر تن)",
+      "انعام :500,000 تومان ",
+      "پرداخت کننده: فرستنده",
+    ]);
+    expect(await rows(page, "details-cargo")).toEqual([
+      "نوع بار: سیمان",
+      "شرح بار: بارگیری سیمان از تهران به کاشان",
+      "نوع بسته بندی: کیسه",
+      "وزن بار: 8  تن ",
+      "ابعاد بار: ۱۲ × ۲.۵ × ۲.۵ متر",
+      "بارگیر مورد نیاز: تریلی کفی, تریلی لبه دار",
+      "لوازم مورد نیاز: چادر و طناب",
+      "توضیحات: 20 بسته، کیسه",
+    ]);
+    expect(await rows(page, "details-loading")).toEqual([
+      "محل بارگیری: تهران، شهرک صنعتی، خیابان 1",
+      "توضیحات بارگیری: هماهنگی قبل از رسیدن الزامی است",
+    ]);
+    expect(await rows(page, "details-unloading")).toEqual([
+      "محل تخلیه: کاشان، انبار مرکزی، پلاک 10",
+      "توضیحات تخلیه: تخلیه در ساعات اداری",
+    ]);
+    await page.screenshot({ path: `${SHOTS}/details.png`, animations: "disabled" });
+
+    // Scrolled, the header keeps only its title line.
+    await page.getByTestId("load-details").evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    await expect(page.getByTestId("details-route")).toBeInViewport();
+    await expect(page.getByText("جزییات بار", { exact: true })).not.toBeInViewport();
+    await expect(page.getByTestId("details-unloading")).toBeInViewport();
+    await page.screenshot({ path: `${SHOTS}/details-scrolled.png`, animations: "disabled" });
+  });
+
+  test("opened by its route, show a per-trip fare, open tonnage and a dash for missing remarks", async ({
+    page,
+    standin,
+  }) => {
+    await storeSignIn(page, standin);
+    await openByRoute(page, "3002");
+    await expect(page.getByTestId("details-route")).toHaveText("از مشهد به دزفول");
+    expect(await rows(page, "details-finance")).toEqual([
+      "صافی :1,719,545.5 تومان    (به ازای هر سرویس)",
+      "پرداخت کننده: گیرنده",
+    ]);
+    expect(await rows(page, "details-loading")).toEqual([
+      "محل بارگیری: مشهد، شهرک صنعتی، خیابان 2",
+      "توضیحات بارگیری: -",
+    ]);
+    await openByRoute(page, "3012");
+    await expect(page.getByTestId("details-route").last()).toHaveText("از آبادان به شهریار");
+    const last = page.getByTestId("screen-LoadDetails").last();
+    expect(
+      await last.getByTestId("details-finance").getByTestId("info-row").allTextContents(),
+    ).toEqual(["صافی :توافقی", "پرداخت کننده: گیرنده"]);
+    await expect(last.getByTestId("details-cargo")).toContainText("وزن بار: 8  تن (تناژ آزاد)");
+    await expect(last.getByTestId("details-unloading")).toContainText("توضیحات تخلیه: -");
+  });
+
+  test("the support button dials support and the accept button opens the reservation", async ({
+    page,
+    standin,
+  }) => {
+    await recordLaunches(page);
+    await storeSignIn(page, standin);
+    await openByRoute(page, "3001");
+    await expect(page.getByTestId("details-route")).toBeVisible();
+    await page.getByRole("button", { name: "پشتیبان" }).click();
+    expect(await launchedUrls(page)).toEqual(["tel:02100000000"]);
+    await page.getByRole("button", { name: "پذیرش بار" }).click();
+    await expect(page.getByTestId("screen-LoadReserve")).toBeVisible();
+    await page.screenshot({
+      path: `${SHOTS}/details-reservation-placeholder.png`,
+      animations: "disabled",
+    });
+  });
+
+  for (const [label, answer] of [
+    ["an answer other than 200", { status: 404, body: { succes: false, message: "یافت نشد" } }],
+    ["a 200 answer without data", { status: 200, body: { succes: true } }],
+    ["no answer at all", { status: 200, dropConnection: true }],
+  ] as const) {
+    test(`${label} shows the no-suitable-load line, the buttons staying`, async ({
+      page,
+      standin,
+    }) => {
+      await standin.script("Load/Details", answer);
+      await storeSignIn(page, standin);
+      await openByRoute(page, "3001");
+      await expect(page.getByText("بار مناسبی پیدا نشد")).toBeVisible();
+      await expect(page.getByRole("button", { name: "پذیرش بار" })).toBeVisible();
+      await expect(page.getByRole("button", { name: "بازگشت" })).toBeVisible();
+      if (answer.status === 404)
+        await page.screenshot({ path: `${SHOTS}/details-no-suitable.png`, animations: "disabled" });
+    });
+  }
+});

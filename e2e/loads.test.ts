@@ -1,0 +1,297 @@
+import type { Page } from "@playwright/test";
+import { expect, test, type Standin } from "./fixtures";
+import { launchedUrls, openBoard, pushBoard, recordLaunches, TRUCK } from "./board";
+
+const SHOTS = "test-results/screens";
+
+const countLine = (page: Page) => page.getByTestId("loads-count");
+const found = (n: number) => `${n} بار آماده پذیرش برای شما پیدا شد`;
+const cards = (page: Page) => page.getByTestId("cargo-card");
+const card = (page: Page, loadCode: number) =>
+  cards(page).filter({ hasText: `ردیف بار: ${loadCode}` });
+const search = (page: Page) =>
+  page.getByRole("textbox", { name: "جستجو در سالن اعلام بار سراسری" });
+
+/** Scrolls the list to its end, as a driver's swipe would. */
+async function scrollToEnd(page: Page) {
+  await page.getByTestId("loads-list").evaluate((el) => el.scrollTo(0, el.scrollHeight));
+}
+
+async function askedPages(standin: Standin) {
+  return (await standin.requests("Load/Loads")).map((r) => r.rawQuery);
+}
+
+async function routeCount(page: Page) {
+  return page.evaluate(
+    () => (window as unknown as { __app: any }).__app.navigatorKey.current.routes.length,
+  );
+}
+
+test.describe("the load board's pages", () => {
+  test("page 1 when it opens, then each page as the list nears its end, and no page after the last", async ({
+    page,
+    standin,
+  }) => {
+    await openBoard(page, standin);
+    await expect(countLine(page)).toHaveText(found(20));
+    await expect(card(page, 140301)).toBeVisible();
+    await page.screenshot({ path: `${SHOTS}/loads-board.png`, animations: "disabled" });
+    expect(await askedPages(standin)).toEqual(["page=1"]);
+    expect(await standin.requests("Driver/DriverOwners")).toHaveLength(1);
+
+    await scrollToEnd(page);
+    await expect(countLine(page)).toHaveText(found(40));
+    // The list is built anew and starts again at its first load.
+    await expect(card(page, 140301)).toBeInViewport();
+    await scrollToEnd(page);
+    await expect(countLine(page)).toHaveText(found(48));
+    await scrollToEnd(page);
+    await expect(card(page, 140348)).toBeVisible();
+    await scrollToEnd(page);
+    await page.waitForTimeout(500);
+    expect(await askedPages(standin)).toEqual(["page=1", "page=2", "page=3"]);
+    expect(await standin.requests("Driver/DriverOwners")).toHaveLength(1);
+  });
+
+  test("a page asked while the driver taps and types in the search field is added once", async ({
+    page,
+    standin,
+  }) => {
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route("**/api/Load/Loads?page=2", async (route) => {
+      await held;
+      await route.continue();
+    });
+    await openBoard(page, standin);
+    await expect(countLine(page)).toHaveText(found(20));
+    await scrollToEnd(page);
+    await expect(page.getByTestId("loading-indicator")).toBeVisible();
+    await page.screenshot({ path: `${SHOTS}/loads-loading.png`, animations: "disabled" });
+    await search(page).click();
+    await search(page).fill("1403");
+    await search(page).fill("");
+    release();
+    await expect(countLine(page)).toHaveText(found(40));
+    await search(page).fill("140325");
+    await expect(cards(page)).toHaveCount(1);
+    await search(page).fill("");
+    await expect(countLine(page)).toHaveText(found(40));
+    expect(await askedPages(standin)).toEqual(["page=1", "page=2"]);
+  });
+
+  test("a long board builds only the cards near the screen", async ({ page, standin }) => {
+    const items = Array.from({ length: 1000 }, (_, i) => ({
+      id: String(9000 + i),
+      originCity: "تهران",
+      destinationCity: "مشهد",
+      loadCode: 500000 + i,
+      goodsNetWeight: 10000 + i,
+      goods: "سیمان",
+      startDateLoading: "1405/10/01",
+      driverFare: 10_000_000,
+      isHalvik: true,
+      isReleased: true,
+    }));
+    await standin.script("Load/Loads", {
+      status: 200,
+      body: { succes: true, page: 1, totalPage: 1000, data: items },
+    });
+    await openBoard(page, standin);
+    await expect(countLine(page)).toHaveText(found(1000));
+    const drawn = await cards(page).count();
+    expect(drawn).toBeGreaterThan(0);
+    expect(drawn).toBeLessThan(12);
+    await page.getByTestId("loads-list").evaluate((el) => el.scrollTo(0, el.scrollHeight / 2));
+    await expect(card(page, 500000)).toHaveCount(0);
+    expect(await cards(page).count()).toBeLessThan(12);
+  });
+});
+
+test.describe("sorting and filtering", () => {
+  test("weight and price sort from the top down on the first tap and back on the second", async ({
+    page,
+    standin,
+  }) => {
+    await openBoard(page, standin);
+    const firstCode = () =>
+      cards(page)
+        .first()
+        .getByText(/^ردیف بار: /)
+        .textContent();
+    const weight = page.getByRole("button", { name: /^وزن/ });
+    const price = page.getByRole("button", { name: /^قیمت/ });
+    await expect(weight.getByLabel("صعودی")).toBeVisible();
+
+    await weight.click();
+    await expect(weight.getByLabel("نزولی")).toBeVisible();
+    expect(await firstCode()).toBe("ردیف بار: 140311");
+    await page.screenshot({ path: `${SHOTS}/loads-sorted.png`, animations: "disabled" });
+    await weight.click();
+    await expect(weight.getByLabel("صعودی")).toBeVisible();
+    expect(await firstCode()).toBe("ردیف بار: 140301");
+
+    await price.click();
+    await expect(price.getByLabel("نزولی")).toBeVisible();
+    expect(await firstCode()).toBe("ردیف بار: 140318");
+    await price.click();
+    await expect(cards(page).first()).toContainText("توافقی");
+  });
+
+  for (const [label, query] of [
+    ["Latin digits", "140305"],
+    ["Persian digits", "۱۴۰۳۰۵"],
+  ]) {
+    test(`a load is found by its code in ${label}, by a city, and a query without match says so`, async ({
+      page,
+      standin,
+    }) => {
+      await openBoard(page, standin);
+      await search(page).fill(query);
+      await expect(countLine(page)).toHaveText(found(1));
+      await expect(card(page, 140305)).toBeVisible();
+
+      await search(page).fill("مشهد");
+      // مشهد>دزفول and یزد>مشهد on the first page.
+      await expect(countLine(page)).toHaveText(found(2));
+
+      await search(page).fill("قم قم");
+      await expect(page.getByText("نتیجه ای یافت نشد")).toBeVisible();
+      await expect(countLine(page)).toHaveText(found(0));
+      await expect(cards(page)).toHaveCount(0);
+      await page.screenshot({ path: `${SHOTS}/loads-no-result.png`, animations: "disabled" });
+
+      await search(page).fill("");
+      await expect(countLine(page)).toHaveText(found(20));
+    });
+  }
+
+  test("an answer other than 200 shows the no-suitable-load line", async ({ page, standin }) => {
+    await standin.script("Load/Loads", { status: 500, body: { succes: false, message: "خطا" } });
+    await openBoard(page, standin);
+    await expect(page.getByText("بار مناسبی پیدا نشد")).toBeVisible();
+    await expect(countLine(page)).toHaveCount(0);
+    await page.screenshot({ path: `${SHOTS}/loads-no-suitable.png`, animations: "disabled" });
+  });
+
+  test("a board that cannot be reached shows the same line instead of a spinner for good", async ({
+    page,
+    standin,
+  }) => {
+    await standin.script("Load/Loads", { status: 200, dropConnection: true });
+    await openBoard(page, standin);
+    await expect(page.getByText("بار مناسبی پیدا نشد")).toBeVisible();
+  });
+});
+
+test.describe("a load's actions", () => {
+  test("calling a load's owner records the call and dials the owner", async ({ page, standin }) => {
+    await recordLaunches(page);
+    await openBoard(page, standin);
+    await search(page).fill("140305");
+    await card(page, 140305).getByRole("button", { name: "تماس با صاحب بار" }).click();
+    await expect.poll(() => standin.requests("LoadCalls/SaveCall")).toHaveLength(1);
+    const [saved] = await standin.requests("LoadCalls/SaveCall");
+    expect(saved.rawQuery).toBe("driverId=25&otherLoadId=3005");
+    expect(await launchedUrls(page)).toEqual(["tel:09123004468"]);
+  });
+
+  for (const [label, loadCode] of [
+    ["a released load", 140301],
+    ["a load of an owner the driver works for", 140304],
+  ] as const) {
+    test(`the details of ${label} open from the card and from its button`, async ({
+      page,
+      standin,
+    }) => {
+      await openBoard(page, standin);
+      await search(page).fill(String(loadCode));
+      await card(page, loadCode).getByRole("button", { name: "مشاهده جزئیات بار" }).click();
+      await expect(page.getByTestId("screen-LoadDetails")).toBeVisible();
+      await expect(page.getByTestId("details-load-code")).toHaveText(`ردیف بار : ${loadCode}`);
+      await page.goBack();
+      await expect(page.getByTestId("screen-LoadDetails")).toHaveCount(0);
+      await card(page, loadCode).getByTestId("cargo-body").click();
+      await expect(page.getByTestId("screen-LoadDetails")).toBeVisible();
+    });
+  }
+
+  test("a load that is neither released nor of a known owner shows its message for two seconds", async ({
+    page,
+    standin,
+  }) => {
+    await openBoard(page, standin);
+    const routes = await routeCount(page);
+    await search(page).fill("140308");
+    await card(page, 140308).getByRole("button", { name: "مشاهده جزئیات بار" }).click();
+    const notice = page.getByText("برای مشاهده جزئیات این بار با صاحب بار تماس بگیرید");
+    await expect(notice).toBeVisible();
+    await page.screenshot({ path: `${SHOTS}/loads-gate-notice.png`, animations: "disabled" });
+    expect(await routeCount(page)).toBe(routes);
+    await expect(notice).toHaveCount(0, { timeout: 5_000 });
+    expect(await standin.requests("Load/Details")).toHaveLength(0);
+  });
+
+  test("without the owners' answer only released loads open", async ({ page, standin }) => {
+    await standin.script("Driver/DriverOwners", { status: 500, body: { succes: false } });
+    await openBoard(page, standin);
+    await search(page).fill("140304");
+    await card(page, 140304).getByRole("button", { name: "مشاهده جزئیات بار" }).click();
+    await expect(
+      page.getByText("برای مشاهده جزئیات این بار با صاحب بار تماس بگیرید"),
+    ).toBeVisible();
+    await search(page).fill("140301");
+    await card(page, 140301).getByRole("button", { name: "مشاهده جزئیات بار" }).click();
+    await expect(page.getByTestId("screen-LoadDetails")).toBeVisible();
+  });
+});
+
+test.describe("the position report", () => {
+  test("is made once when the board opens, with the first truck's loaders and plate", async ({
+    page,
+    context,
+    standin,
+  }) => {
+    await context.grantPermissions(["geolocation"]);
+    await context.setGeolocation({ latitude: 35.6892, longitude: 51.389 });
+    await openBoard(page, standin, [TRUCK, { ...TRUCK, id: "7002", plaqNumber: "11 ج 111 11" }]);
+    await expect.poll(() => standin.requests("Locations/AddLoactions")).toHaveLength(1);
+    const [report] = await standin.requests("Locations/AddLoactions");
+    expect(report.json).toMatchObject({
+      plate: "12 ب 345 67",
+      loader: "تریلی کفی",
+      loadCode: null,
+      locations: [{ latitude: 35.6892, longitude: 51.389 }],
+    });
+    await page.getByRole("button", { name: /^وزن/ }).click();
+    await scrollToEnd(page);
+    await expect(countLine(page)).toHaveText(found(40));
+    expect(await standin.requests("Locations/AddLoactions")).toHaveLength(1);
+  });
+
+  test("is not made while the permission is denied, nor without trucks", async ({
+    page,
+    standin,
+  }) => {
+    await openBoard(page, standin);
+    await expect(countLine(page)).toHaveText(found(20));
+    await pushBoard(page, []);
+    await expect(page.getByTestId("screen-Loads")).toHaveCount(2);
+    await page.waitForTimeout(500);
+    expect(await standin.requests("Locations/AddLoactions")).toHaveLength(0);
+  });
+
+  test("without a location service the board offers the settings and reports nothing", async ({
+    page,
+    standin,
+  }) => {
+    await page.addInitScript(() => {
+      Object.defineProperty(navigator, "geolocation", { value: undefined });
+    });
+    await openBoard(page, standin);
+    await expect(page.getByText("دسترسی به موقعیت مکانی")).toBeVisible();
+    await page.getByRole("button", { name: "انصراف" }).click();
+    await expect(countLine(page)).toHaveText(found(20));
+    expect(await standin.requests("Locations/AddLoactions")).toHaveLength(0);
+  });
+});
