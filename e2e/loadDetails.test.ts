@@ -64,7 +64,7 @@ test.describe("load details", () => {
     await page.screenshot({ path: `${SHOTS}/details-scrolled.png`, animations: "disabled" });
   });
 
-  test("opened by its route, show a per-trip fare, open tonnage and a dash for missing remarks", async ({
+  test("opened by a route, show a per-trip fare and a dash for missing remarks", async ({
     page,
     standin,
   }) => {
@@ -79,14 +79,35 @@ test.describe("load details", () => {
       "محل بارگیری: مشهد، شهرک صنعتی، خیابان 2",
       "توضیحات بارگیری: -",
     ]);
-    await openByRoute(page, "3012");
-    await expect(page.getByTestId("details-route").last()).toHaveText("از آبادان به شهریار");
-    const last = page.getByTestId("screen-LoadDetails").last();
-    expect(
-      await last.getByTestId("details-finance").getByTestId("info-row").allTextContents(),
-    ).toEqual(["صافی :توافقی", "پرداخت کننده: گیرنده"]);
-    await expect(last.getByTestId("details-cargo")).toContainText("وزن بار: 8  تن (تناژ آزاد)");
-    await expect(last.getByTestId("details-unloading")).toContainText("توضیحات تخلیه: -");
+  });
+
+  test("a deep link opens the load a second after the home screen, as the board shows it", async ({
+    page,
+    standin,
+  }) => {
+    const content = async () => ({
+      route: await page.getByTestId("details-route").textContent(),
+      code: await page.getByTestId("details-load-code").textContent(),
+      rows: await page.getByTestId("load-details").getByTestId("info-row").allTextContents(),
+    });
+    // Not released, but of an owner the driver works for.
+    await openBoard(page, standin);
+    await page.getByRole("textbox").fill("140312");
+    await page.getByRole("button", { name: "مشاهده جزئیات بار" }).click();
+    await page.getByTestId("details-route").waitFor();
+    const fromBoard = await content();
+    expect(fromBoard.rows).toContain("صافی :توافقی");
+    expect(fromBoard.rows).toContain("وزن بار: 8  تن (تناژ آزاد)");
+    expect(fromBoard.rows).toContain("توضیحات تخلیه: -");
+
+    await storeSignIn(page, standin, { path: "/salon/3012" });
+    await expect(page.getByTestId("screen-Home")).toBeVisible();
+    await expect(page.getByTestId("details-route")).toBeVisible();
+    expect(await content()).toEqual(fromBoard);
+    const routes = await page.evaluate(
+      () => (window as unknown as { __app: any }).__app.navigatorKey.current.routes.length,
+    );
+    expect(routes).toBe(2);
   });
 
   test("the support button dials support and the accept button opens the reservation", async ({

@@ -1,6 +1,7 @@
 import type { Page } from "@playwright/test";
 import { expect, test, type Standin } from "./fixtures";
 import { launchedUrls, openBoard, pushBoard, recordLaunches, TRUCK } from "./board";
+import { storeSignIn } from "./session";
 
 const SHOTS = "test-results/screens";
 
@@ -247,6 +248,22 @@ test.describe("a load's actions", () => {
 });
 
 test.describe("the position report", () => {
+  test("goes with the first of the trucks the home screen's loads tile hands the board", async ({
+    page,
+    context,
+    standin,
+  }) => {
+    await context.grantPermissions(["geolocation"]);
+    await context.setGeolocation({ latitude: 29.59, longitude: 52.58 });
+    await storeSignIn(page, standin);
+    await expect.poll(() => standin.requests("Truck/GetTrucks")).toHaveLength(1);
+    await page.getByText("بار میخواهم").click();
+    await expect(countLine(page)).toHaveText(found(20));
+    await expect.poll(() => standin.requests("Locations/AddLoactions")).toHaveLength(1);
+    const [report] = await standin.requests("Locations/AddLoactions");
+    expect(report.json).toMatchObject({ plate: "12 ع 345 67", loader: "تریلی کفی" });
+  });
+
   test("is made once when the board opens, with the first truck's loaders and plate", async ({
     page,
     context,
