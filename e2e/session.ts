@@ -18,6 +18,31 @@ export interface StoredStart {
   path?: string;
 }
 
+/** The stored sign-in texts of the seeded driver, signed in through the stand-in's own API. */
+export async function signInTexts(standin: Standin, mobile = KNOWN_MOBILE) {
+  const api = `${standin.baseUrl}/api/Account`;
+  await fetch(`${api}/GetCode?mobile=${mobile}&signature=`, { method: "POST" });
+  const code = (await standin.codes())[mobile].code;
+  const answer = await fetch(`${api}/VerifyCode`, {
+    method: "POST",
+    headers: { "Content-Type": "application/json" },
+    body: JSON.stringify({ mobile, code }),
+  });
+  const { data } = (await answer.json()) as { data: Record<string, unknown> };
+  return {
+    checkToken: JSON.stringify({
+      driverId: String(data.driverId),
+      accessToken: data.accessToken,
+      refreshToken: data.refreshToken,
+    }),
+    identity: {
+      name: String(data.name),
+      nationalId: String(data.nationalId),
+      mobile: String(data.mobile),
+    },
+  };
+}
+
 /**
  * Signs the seeded driver in through the stand-in's own API and stores the sign-in in the app,
  * as the code-confirmation screen would; the next start restores it. Resolves once that next
@@ -29,29 +54,12 @@ export async function storeSignIn(
   start: StoredStart = {},
   mobile = KNOWN_MOBILE,
 ) {
-  const api = `${standin.baseUrl}/api/Account`;
-  await fetch(`${api}/GetCode?mobile=${mobile}&signature=`, { method: "POST" });
-  const code = (await standin.codes())[mobile].code;
-  const answer = await fetch(`${api}/VerifyCode`, {
-    method: "POST",
-    headers: { "Content-Type": "application/json" },
-    body: JSON.stringify({ mobile, code }),
-  });
-  const { data } = (await answer.json()) as { data: Record<string, unknown> };
+  const texts = await signInTexts(standin, mobile);
   await page.goto("/");
   await page.getByTestId("splash").waitFor();
   const values: Record<string, string> = {
-    checkToken: JSON.stringify({
-      driverId: String(data.driverId),
-      accessToken: data.accessToken,
-      refreshToken: data.refreshToken,
-    }),
-    ModelUserInfo: JSON.stringify({
-      name: data.name,
-      nationalId: data.nationalId,
-      mobile: data.mobile,
-      ...start.identity,
-    }),
+    checkToken: texts.checkToken,
+    ModelUserInfo: JSON.stringify({ ...texts.identity, ...start.identity }),
     ...start.extra,
   };
   await page.evaluate(async (entries) => {

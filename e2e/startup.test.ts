@@ -1,9 +1,8 @@
 import { expect, test } from "./fixtures";
 import type { Page } from "@playwright/test";
-import { pauseClock } from "./session";
+import { pauseClock, signInTexts } from "./session";
 
 const signIn = '{"driverId":"25","accessToken":"at.stored","refreshToken":"rt.stored"}';
-const identity = '{"name":"علی رضایی","nationalId":"0012345678","mobile":"09121234567"}';
 
 /** Writes stored values through the app itself (so the sign-in record is sealed as usual). */
 async function store(page: Page, values: Record<string, string>) {
@@ -41,14 +40,23 @@ test.describe("start-up", () => {
     expect(await routeCount(page)).toBe(1);
   });
 
-  test("a stored sign-in opens the home screen with the records restored", async ({ page }) => {
-    await store(page, { checkToken: signIn, ModelUserInfo: identity });
+  test("a stored sign-in opens the home screen with the records restored", async ({
+    page,
+    standin,
+  }) => {
+    const texts = await signInTexts(standin);
+    await store(page, {
+      checkToken: texts.checkToken,
+      ModelUserInfo: JSON.stringify(texts.identity),
+    });
     await pauseClock(page);
     await page.reload();
     await page.getByTestId("splash").waitFor();
     await page.clock.runFor(4000);
     await expect(page.getByTestId("screen-Home")).toBeVisible();
     expect(await routeCount(page)).toBe(1);
+    // The restored record is the one stored, so the home screen's requests are authorised.
+    await expect(page.getByTestId("truck-dropdown")).toBeVisible();
   });
 
   test("a sign-in record without a readable identity opens the sign-in screen", async ({
