@@ -1,5 +1,5 @@
 import { expect, test } from "./fixtures";
-import { storeSignIn } from "./session";
+import { storeSignIn, turnLocationServiceOff } from "./session";
 import type { Page } from "@playwright/test";
 
 async function sendLocation(page: Page): Promise<boolean> {
@@ -46,9 +46,7 @@ test.describe("position report", () => {
     page,
     standin,
   }) => {
-    await page.addInitScript(() => {
-      Object.defineProperty(navigator, "geolocation", { value: undefined });
-    });
+    await turnLocationServiceOff(page);
     await storeSignIn(page, standin);
     expect(await sendLocation(page)).toBe(false);
     await expect(page.getByText("دسترسی به موقعیت مکانی")).toBeVisible();

@@ -1,7 +1,7 @@
 import type { Page } from "@playwright/test";
 import { expect, test, type Standin } from "./fixtures";
 import { launchedUrls, openBoard, pushBoard, recordLaunches, TRUCK } from "./board";
-import { storeSignIn } from "./session";
+import { storeSignIn, turnLocationServiceOff } from "./session";
 
 const SHOTS = "test-results/screens";
 
@@ -302,9 +302,7 @@ test.describe("the position report", () => {
     page,
     standin,
   }) => {
-    await page.addInitScript(() => {
-      Object.defineProperty(navigator, "geolocation", { value: undefined });
-    });
+    await turnLocationServiceOff(page);
     await openBoard(page, standin);
     await expect(page.getByText("دسترسی به موقعیت مکانی")).toBeVisible();
     await page.getByRole("button", { name: "انصراف" }).click();

@@ -71,3 +71,10 @@ export async function storeSignIn(
   await page.getByTestId("splash").waitFor();
   await page.getByTestId("splash").waitFor({ state: "detached", timeout: 10_000 });
 }
+
+/** Starts the page as on a device whose location service is off: the browser has no geolocation. */
+export async function turnLocationServiceOff(page: Page) {
+  await page.addInitScript(() => {
+    Object.defineProperty(navigator, "geolocation", { value: undefined });
+  });
+}
