@@ -23,6 +23,12 @@ export interface FamilyDeclaration<A extends readonly unknown[]> {
   failureLabel: string;
 }
 
+/**
+ * Where an operation stands: nothing asked yet, asked, answered (the loaded state), or ended
+ * without an answer. Every state of every family tells it, so one helper can read any of them.
+ */
+export type OperationPhase = "empty" | "loading" | "loaded" | "notFound" | "error";
+
 /** A required event field was absent; nothing was sent. */
 export class MissingFieldError extends Error {
   override readonly name = "MissingFieldError";
@@ -61,14 +67,35 @@ export function operationFamily<A extends readonly unknown[]>(family: FamilyDecl
     }
   }
 
-  abstract class States extends NoFields {}
-  class EmptyState extends States {}
-  class LoadingState extends States {}
-  class NotFoundState extends States {}
-  class ErrorState extends States {}
+  abstract class States extends NoFields {
+    abstract get phase(): OperationPhase;
+  }
+  class EmptyState extends States {
+    get phase() {
+      return "empty" as const;
+    }
+  }
+  class LoadingState extends States {
+    get phase() {
+      return "loading" as const;
+    }
+  }
+  class NotFoundState extends States {
+    get phase() {
+      return "notFound" as const;
+    }
+  }
+  class ErrorState extends States {
+    get phase() {
+      return "error" as const;
+    }
+  }
   class LoadedState extends States {
     constructor(readonly response?: ResponseModel) {
       super();
+    }
+    get phase() {
+      return "loaded" as const;
     }
     get props(): readonly unknown[] {
       return [this.response];

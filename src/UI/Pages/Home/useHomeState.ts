@@ -1,5 +1,6 @@
 import { Cancel } from "@mui/icons-material";
 import { useEffect, useRef, useState } from "react";
+import { answerOf, hasUsableData } from "../../../Application/Bloc/answer";
 import { FetchCheckVersionEvent } from "../../../Application/Bloc/Events/PublicEvents/CheckVersionEvents";
 import { FetchCreditEvent } from "../../../Application/Bloc/Events/WalletEvents/CreditEvents";
 import { FetchCurrentLoadsEvent } from "../../../Application/Bloc/Events/LoadEvents/CurrentLoadsEvents";
@@ -19,7 +20,6 @@ import { CreditController } from "../../../Application/Controller/WalletControll
 import { CurrentLoadsController } from "../../../Application/Controller/LoadController/CurrentLoadsController";
 import { GetTrucksController } from "../../../Application/Controller/TruckController/GetTrucksController";
 import { LoginModel } from "../../../Application/Model/localStorge/LoginModel";
-import { textForm } from "../../../Application/Model/textForm";
 import { CheckVersionModel } from "../../../Application/Model/ViewModel/CheckVersionModel";
 import {
   GetTrucksViewModel,
@@ -28,7 +28,6 @@ import {
   trucksCacheText,
   type GetTrucksModel,
 } from "../../../Application/Model/ViewModel/GetTrucksViewModel";
-import type { ResponseModel } from "../../../Application/Model/ViewModel/ResponseModel";
 import { LocalStorageService } from "../../../Data/Services/LocalStorageService";
 import { deepLinkService } from "../../../Infrastractur/Classes/DeepLinkService";
 import { Singleton } from "../../../Infrastractur/Classes/Singleton";
@@ -54,8 +53,6 @@ export type TrucksShown =
   | { kind: "truck"; truck: GetTrucksModel };
 
 export const DEEP_LINK_DELAY_MS = 1000;
-
-const isDataEmptyList = (response: ResponseModel) => textForm(response.data) === "[]";
 
 /**
  * The home screen's state: its start sequence (deep link, trucks cache or trucks fetch, version
@@ -133,20 +130,14 @@ export function useHomeState(onPrompt: (prompt: UpdatePrompt) => void) {
     }
     if (!(state instanceof GetTrucksLoadedState) || !state.response) return;
     awaitingTrucks.current = false;
-    const response = state.response;
     askVersion();
     setTrucksReady(true);
-    if (response.statusCode !== 200) return;
-    let trucks: GetTrucksViewModel;
-    try {
-      trucks = GetTrucksViewModel.fromJson(response.data);
-    } catch (error) {
-      debugPrint("Home: trucks answer not readable", String(error));
-      return;
-    }
+    const answer = answerOf(state, GetTrucksViewModel);
+    if (answer.kind !== "ready") return;
+    const trucks = answer.value;
     void services.storage.removeLocalStorage(TRUCKS_CACHE_KEY);
     void services.storage.setStringLocalStorage(TRUCKS_CACHE_KEY, trucksCacheText(trucks));
-    if (isDataEmptyList(response)) {
+    if (!hasUsableData(answer.response.data)) {
       setHasTruck(false);
       setTrucksShown({ kind: "none" });
       return;
@@ -159,19 +150,11 @@ export function useHomeState(onPrompt: (prompt: UpdatePrompt) => void) {
 
   useBlocListener(versionController, (state) => {
     if (!(state instanceof CheckVersionLoadedState) || !state.response) return;
-    const response = state.response;
     currentLoadsController.add(new FetchCurrentLoadsEvent(services.load));
-    if (response.statusCode !== 200) {
-      void showRedNotice(context, response.message, 5);
-      return;
-    }
-    let version: CheckVersionModel;
-    try {
-      version = CheckVersionModel.fromJson(response.data);
-    } catch (error) {
-      debugPrint("Home: version answer not readable", String(error));
-      return;
-    }
+    const answer = answerOf(state, CheckVersionModel);
+    if (answer.kind === "refused") void showRedNotice(context, answer.message, 5);
+    if (answer.kind !== "ready") return;
+    const version = answer.value;
     if (version.isEnable === false) prompt.current({ forced: true, version });
     else if (version.isUpdate === true) prompt.current({ forced: false, version });
   });

@@ -2,11 +2,7 @@ import { ArrowForward, Phone } from "@mui/icons-material";
 import { AppBar, Box, IconButton, Typography } from "@mui/material";
 import { useEffect, useState, type ReactNode } from "react";
 import { FetchDetailsEvent } from "../../../../Application/Bloc/Events/LoadEvents/DetailsEvents";
-import {
-  DetailsEmptyState,
-  DetailsErrorState,
-  DetailsLoadedState,
-} from "../../../../Application/Bloc/States/LoadStates/DetailsStates";
+import { DetailsEmptyState } from "../../../../Application/Bloc/States/LoadStates/DetailsStates";
 import { DetailsController } from "../../../../Application/Controller/LoadController/DetailsController";
 import { DraftViewModel } from "../../../../Application/Model/ViewModel/DraftViewModel";
 import {
@@ -18,7 +14,7 @@ import { Config } from "../../../../Defintion/Config";
 import { LocalStorageService } from "../../../../Data/Services/LocalStorageService";
 import { LoadService } from "../../../../Infrastractur/Api/Services/LoadService";
 import { IntentLuncher } from "../../../../Infrastractur/Classes/IntentLuncher";
-import { BlocProvider, useBloc, useBlocState } from "../../../../platform/bloc";
+import { BlocProvider, useBloc } from "../../../../platform/bloc";
 import { debugPrint } from "../../../../platform/debug";
 import { useNavigator } from "../../../../platform/navigation";
 import { MasterButton } from "../../../tools/Buttons/MasterButton";
@@ -26,6 +22,7 @@ import { PaymentButton } from "../../../tools/Buttons/PaymentButton";
 import { categoriesLine } from "../../../tools/Cards/CargoCard";
 import { InfoCard } from "../../../tools/Cards/InfoCard";
 import { LoadingIndicator } from "../../../tools/LoadingIndicator";
+import { useAnswer } from "../../../tools/useAnswer";
 import { detailsFareText, NO_SUITABLE_LOAD, tomanGrouped } from "./loadTexts";
 import { startReservation } from "./ReservationFlow";
 
@@ -42,32 +39,14 @@ const BUTTONS_HEIGHT = 56;
 const BAR_HEIGHT = 56;
 const EXPANDED_HEADER = 150;
 
-/**
- * The load as the details answer gave it, or none while there is nothing to show. An answer
- * that cannot be read, or one without data, counts as no load.
- */
-function loadOf(state: unknown): DraftViewModel | null | undefined {
-  if (!(state instanceof DetailsLoadedState))
-    return state instanceof DetailsErrorState ? null : undefined;
-  const response = state.response;
-  if (response?.statusCode !== 200 || response.data === undefined || response.data === null) {
-    return null;
-  }
-  try {
-    return DraftViewModel.fromJson(response.data);
-  } catch (error) {
-    debugPrint("LoadDetails: the load could not be read", String(error));
-    return null;
-  }
-}
-
 // _LoadDetails
 function LoadDetailsScreen({ id }: { id: string }) {
   const [services] = useState(() => ({ load: new LoadService() }));
   const [busy, setBusy] = useState(false);
   const [trucks, setTrucks] = useState<readonly GetTrucksModel[] | undefined>(undefined);
   const details = useBloc(DetailsController);
-  const state = useBlocState(details);
+  // An answer without data has no load to show, like a refused one.
+  const answer = useAnswer(details, DraftViewModel, { needsData: true });
   const navigator = useNavigator();
 
   useEffect(() => {
@@ -91,7 +70,7 @@ function LoadDetailsScreen({ id }: { id: string }) {
     }
   }, [details, id, services]);
 
-  const load = loadOf(state);
+  const load = answer.kind === "ready" ? answer.value : undefined;
   const shown = load ?? emptyLoad;
 
   return (
@@ -104,7 +83,7 @@ function LoadDetailsScreen({ id }: { id: string }) {
       ) : (
         <>
           <BackBar />
-          {load === null ? <NoSuitableLoad /> : <LoadingIndicator />}
+          {answer.kind === "waiting" ? <LoadingIndicator /> : <NoSuitableLoad />}
         </>
       )}
       <Box

@@ -8,9 +8,9 @@ import { FetchLoadsEvent } from "../../../../Application/Bloc/Events/LoadEvents/
 import { DriverOwnersLoadedState } from "../../../../Application/Bloc/States/DriverStates/DriverOwnersStates";
 import {
   LoadsEmptyState,
-  LoadsErrorState,
   LoadsLoadedState,
 } from "../../../../Application/Bloc/States/LoadStates/LoadsStates";
+import { answerOf } from "../../../../Application/Bloc/answer";
 import { DriverOwnersController } from "../../../../Application/Controller/DriverController/DriverOwnersController";
 import { SaveCallController } from "../../../../Application/Controller/LoadCallsController/SaveCallController";
 import { LoadsController } from "../../../../Application/Controller/LoadController/LoadsController";
@@ -19,14 +19,12 @@ import {
   LoadsViewModel,
   type LoadsModel,
 } from "../../../../Application/Model/ViewModel/LoadsViewModel";
-import type { ResponseModel } from "../../../../Application/Model/ViewModel/ResponseModel";
 import { LocationHelper } from "../../../../Defintion/Services/LocationHelper";
 import { DriverServices } from "../../../../Infrastractur/Api/Services/DriverServises";
 import { LoadCallsServices } from "../../../../Infrastractur/Api/Services/LoadCallsServices";
 import { LoadService } from "../../../../Infrastractur/Api/Services/LoadService";
 import { IntentLuncher } from "../../../../Infrastractur/Classes/IntentLuncher";
-import { BlocProvider, useBloc, useBlocListener, useBlocState } from "../../../../platform/bloc";
-import { debugPrint } from "../../../../platform/debug";
+import { BlocProvider, useBloc, useBlocListener } from "../../../../platform/bloc";
 import { pageRoute, useNavigator } from "../../../../platform/navigation";
 import { AppThemes } from "../../../ThemeManager/AppThemes";
 import { CargoCard } from "../../../tools/Cards/CargoCard";
@@ -34,6 +32,7 @@ import { InputTextEditAppBar } from "../../../tools/InputText/InputTextEditAppBa
 import { LoadingIndicator } from "../../../tools/LoadingIndicator";
 import { Methods } from "../../../tools/Methods";
 import { useScreenContext } from "../../../tools/ScreenContext";
+import { useAnswer } from "../../../tools/useAnswer";
 import { boardFareText, NO_SUITABLE_LOAD, tomanGrouped } from "./loadTexts";
 import { LoadBoard } from "./LoadBoard";
 import { LoadDetails } from "./LoadDetails";
@@ -47,9 +46,6 @@ export function Loads({ trucks }: { trucks: readonly GetTrucksModel[] }) {
   );
 }
 
-// A page the screen could not read counts like a refused one.
-const unreadable = new WeakSet<ResponseModel>();
-
 function LoadsBoard({ trucks }: { trucks: readonly GetTrucksModel[] }) {
   const [services] = useState(() => ({
     load: new LoadService(),
@@ -61,19 +57,14 @@ function LoadsBoard({ trucks }: { trucks: readonly GetTrucksModel[] }) {
   const loads = useBloc(LoadsController);
   const owners = useBloc(DriverOwnersController);
   const saveCall = useBloc(SaveCallController);
-  const state = useBlocState(loads);
+  const answer = useAnswer(loads, LoadsViewModel);
   const navigator = useNavigator();
   const context = useScreenContext();
 
   useBlocListener(loads, (next) => {
-    const response = next instanceof LoadsLoadedState ? next.response : undefined;
-    if (response?.statusCode !== 200) return;
-    try {
-      board.addPage(LoadsViewModel.fromJson(response.data).items, response.totalPage);
-    } catch (error) {
-      debugPrint("Loads: the page could not be read", String(error));
-      unreadable.add(response);
-    }
+    const page = answerOf(next, LoadsViewModel);
+    if (page.kind !== "ready") return;
+    board.addPage(page.value.items, page.response.totalPage);
     redraw();
   });
   useBlocListener(owners, (next) => {
@@ -124,10 +115,9 @@ function LoadsBoard({ trucks }: { trucks: readonly GetTrucksModel[] }) {
   };
 
   let body;
-  const response = state instanceof LoadsLoadedState ? state.response : undefined;
-  if (response && (response.statusCode !== 200 || unreadable.has(response))) {
-    body = <CentredLine text={NO_SUITABLE_LOAD} />;
-  } else if (response) {
+  if (answer.kind === "waiting") {
+    body = <LoadingIndicator />;
+  } else if (answer.kind === "ready") {
     body = (
       <>
         <SortRow
@@ -157,10 +147,9 @@ function LoadsBoard({ trucks }: { trucks: readonly GetTrucksModel[] }) {
         )}
       </>
     );
-  } else if (state instanceof LoadsErrorState) {
-    body = <CentredLine text={NO_SUITABLE_LOAD} />;
   } else {
-    body = <LoadingIndicator />;
+    // A refused page, one that could not be read, or no answer at all.
+    body = <CentredLine text={NO_SUITABLE_LOAD} />;
   }
 
   return (
