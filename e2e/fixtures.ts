@@ -8,7 +8,9 @@ export {
   Standin,
   type LoggedRequest,
   type ScriptedAnswer,
+  type SeededTrip,
   type TripPatch,
+  type TripSeed,
 } from "../standin/control";
 
 const here = path.dirname(fileURLToPath(import.meta.url));

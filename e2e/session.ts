@@ -1,12 +1,21 @@
 import type { Page } from "@playwright/test";
-import type { Standin } from "./fixtures";
+import type { SeededTrip, Standin, TripSeed } from "./fixtures";
 
 export const KNOWN_MOBILE = "09121234567";
 
-/** Stops the page's clock, so that timers fire only when a test moves it on. */
-export async function pauseClock(page: Page) {
-  await page.clock.install({ time: new Date("2026-12-21T09:00:00+03:30") });
-  await page.clock.pauseAt(new Date("2026-12-21T10:00:00+03:30"));
+/** The moment a paused page clock stands at, and its calendar day where the phone is. */
+export const PAUSED_AT = new Date("2026-12-21T10:00:00+03:30");
+export const PAUSED_DAY = "2026-12-21";
+
+/**
+ * Stops the page's clock, so that timers fire only when a test moves it on. Given the stand-in,
+ * it also makes the paused day the stand-in's today, so that loading days and the arrival's date
+ * check agree with the page.
+ */
+export async function pauseClock(page: Page, standin?: Standin) {
+  await page.clock.install({ time: new Date(PAUSED_AT.getTime() - 3_600_000) });
+  await page.clock.pauseAt(PAUSED_AT);
+  if (standin) await standin.setToday(PAUSED_DAY);
 }
 
 export interface StoredStart {
@@ -16,6 +25,8 @@ export interface StoredStart {
   identity?: Record<string, string>;
   /** Where the next start opens: the page's own address is its deep link on the web. */
   path?: string;
+  /** The page's clock is paused (`pauseClock`): the splash's four seconds are run on it. */
+  pausedClock?: boolean;
 }
 
 /** The stored sign-in texts of the seeded driver, signed in through the stand-in's own API. */
@@ -69,7 +80,41 @@ export async function storeSignIn(
   }, values);
   await page.goto(start.path ?? "/");
   await page.getByTestId("splash").waitFor();
+  if (start.pausedClock) await page.clock.runFor(4000);
   await page.getByTestId("splash").waitFor({ state: "detached", timeout: 10_000 });
+}
+
+export interface TripStart extends StoredStart {
+  /** The screen to stop at: the home screen with the trip's card, or the trip screen itself. */
+  open?: "home" | "trip";
+}
+
+/**
+ * Seeds a current trip of the signed-in driver at the given status (see `Standin.seedTrip`),
+ * restores the driver's sign-in and opens the app at the home screen, or through the trip's card
+ * at the trip screen. With `pausedClock` the test pauses the clock first (`pauseClock(page,
+ * standin)`), so the stand-in's today is the page's.
+ */
+export async function startAtTrip(
+  page: Page,
+  standin: Standin,
+  seed: TripSeed,
+  start: TripStart = {},
+): Promise<SeededTrip> {
+  const trip = await standin.seedTrip(seed);
+  await storeSignIn(page, standin, start);
+  const card = page
+    .getByTestId("screen-Home")
+    .last()
+    .getByTestId("my-cargo-route")
+    .filter({ hasText: trip.destinationCity })
+    .first();
+  await card.waitFor();
+  if (start.open === "trip") {
+    await card.click();
+    await page.getByTestId("screen-LoadSteps").last().waitFor();
+  }
+  return trip;
 }
 
 /** Starts the page as on a device whose location service is off: the browser has no geolocation. */
@@ -77,4 +122,17 @@ export async function turnLocationServiceOff(page: Page) {
   await page.addInitScript(() => {
     Object.defineProperty(navigator, "geolocation", { value: undefined });
   });
+}
+
+/** Takes a screenshot once the page and bar transitions have run (endless ones aside). */
+export async function screenshot(page: Page, path: string) {
+  await page.evaluate(() =>
+    Promise.all(
+      document
+        .getAnimations()
+        .filter((a) => a.effect?.getTiming().iterations !== Infinity)
+        .map((a) => a.finished.catch(() => {})),
+    ),
+  );
+  await page.screenshot({ path });
 }

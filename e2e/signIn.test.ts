@@ -1,7 +1,7 @@
 import type { Page } from "@playwright/test";
 import { KNOWN_DRIVER_ID } from "../standin/fixture";
 import { expect, test, type Standin } from "./fixtures";
-import { KNOWN_MOBILE, pauseClock } from "./session";
+import { KNOWN_MOBILE, pauseClock, screenshot } from "./session";
 
 const SEND = "ارسال کد فعال سازی";
 const UNKNOWN_MOBILE = "09351112233";
@@ -16,19 +16,6 @@ async function openLogin(page: Page) {
   await page.clock.runFor(4000);
   await expect(page.getByTestId("screen-SetMobile")).toBeVisible();
   await page.evaluate(() => document.fonts.ready);
-}
-
-/** Takes a screenshot once the page and bar transitions have run (endless ones aside). */
-async function screenshot(page: Page, path: string) {
-  await page.evaluate(() =>
-    Promise.all(
-      document
-        .getAnimations()
-        .filter((a) => a.effect?.getTiming().iterations !== Infinity)
-        .map((a) => a.finished.catch(() => {})),
-    ),
-  );
-  await page.screenshot({ path });
 }
 
 /** Records the keys the app writes to its store, in order. */

@@ -51,6 +51,48 @@ export interface TripPatch {
   requireReceiptPhoto?: boolean;
 }
 
+/** What a test names of a current trip it seeds; everything else takes the seeded defaults. */
+export interface TripSeed {
+  loadStatus: number;
+  /** Default: the platform's text for the load status. */
+  status?: string;
+  waybillLink?: string | null;
+  paymentLink?: string | null;
+  reserveComment?: string | null;
+  resonRejectTonnage?: string | null;
+  /** Default: the load code + "/1". */
+  reserveCode?: string;
+  secondDriverName?: string | null;
+  /** Days after today (default 0), or a Jalali date text such as "1403/05/07". */
+  loadingDay?: number | string;
+  /** Default: the first load on the board that the truck's first loader may carry. */
+  loadId?: string;
+  /** One of the driver's trucks (default: the first); the loader is its first enabled one. */
+  truckId?: string;
+  tonnage?: number;
+  loadingDraftNumber?: string | null;
+  commissionPaid?: boolean;
+  requireWeighbridgePhoto?: boolean;
+  requireReceiverName?: boolean;
+  requireReceiptPhoto?: boolean;
+  /** Default: the seeded driver. */
+  driverId?: number;
+}
+
+/** What a seeded trip is known by, to open its screen or name it in a later patch. */
+export interface SeededTrip {
+  reserveId: string;
+  reserveCode: string;
+  loadId: string;
+  loadCode: number;
+  originCity: string;
+  destinationCity: string;
+  loadStatus: number;
+  status: string;
+  /** "1403/05/07": the loading day as the trip's answers write it. */
+  loadingTime: string;
+}
+
 export class Standin {
   constructor(readonly baseUrl: string) {}
 
@@ -60,7 +102,9 @@ export class Standin {
       body: body === undefined ? undefined : JSON.stringify(body),
       headers: body === undefined ? undefined : { "Content-Type": "application/json" },
     });
-    if (!response.ok) throw new Error(`control ${route}: ${response.status}`);
+    if (!response.ok) {
+      throw new Error(`control ${route}: ${response.status} ${await response.text()}`);
+    }
     return response.json();
   }
 
@@ -75,6 +119,16 @@ export class Standin {
   setPlatformDelay = (ms: number | null) => this.call("POST", "platform-delay", { ms });
   /** Sets fields of a trip (by default the seeded driver's latest one) and answers the trip. */
   patchTrip = (patch: TripPatch) => this.call("POST", "trip", patch);
+  /**
+   * Adds a current trip of the seeded driver directly at a status; it stays there until the
+   * driver's next step. The trip is taken off the board like a reserved load.
+   */
+  seedTrip = (seed: TripSeed): Promise<SeededTrip> => this.call("POST", "seed-trip", seed);
+  /**
+   * Sets the stand-in's calendar day ("2026-12-21", Gregorian), from which the loading days of
+   * loads and trips and the arrival's date check count; null goes back to the machine's day.
+   */
+  setToday = (date: string | null) => this.call("POST", "today", { date });
 
   async requests(operation: string): Promise<LoggedRequest[]> {
     return (await this.log()).filter((entry) => entry.operation === operation);

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import { photo, sharedServer, TestServer, weighbridgeForm } from "./testSupport";
+import { photo, reservationBody, sharedServer, TestServer, weighbridgeForm } from "./testSupport";
 import { TRIP_STATUS } from "./world";
 
 const shared = sharedServer();
@@ -14,16 +14,7 @@ const data = async (operation: string, input: Parameters<TestServer["call"]>[1] 
 async function reserve(loadId = "3001", truckId = "7001", loaderTypeId = "2") {
   const details = await data("Load/Details", { query: `id=${loadId}` });
   return server.call("Reserve/LoadReserve", {
-    json: {
-      loadId,
-      driverId: "25",
-      mobile: "09121234567",
-      truckId,
-      loaderTypeId,
-      vehicleName: "ولوو fh500",
-      loadingTime: details.startDateLoading,
-      reserveConfirm: "متن توافق",
-    },
+    json: reservationBody({ loadId, truckId, loaderTypeId, loadingTime: details.startDateLoading }),
   });
 }
 

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { ALL_OPERATIONS } from "./server";
-import { photo, sharedServer, TestServer, type CallInput } from "./testSupport";
+import { photo, reservationBody, sharedServer, TestServer, type CallInput } from "./testSupport";
 import { TRIP_STATUS } from "./world";
 
 const shared = sharedServer();
@@ -15,16 +15,7 @@ const PERSIAN = /[\u0600-\u06ff]/;
 async function reserveFirstLoad(): Promise<string> {
   const details = await server.call("Load/Details", { query: "id=3001" });
   const answer = await server.call("Reserve/LoadReserve", {
-    json: {
-      loadId: "3001",
-      driverId: "25",
-      mobile: "09121234567",
-      truckId: "7001",
-      loaderTypeId: "2",
-      vehicleName: "ولوو fh500",
-      loadingTime: details.body.data.startDateLoading,
-      reserveConfirm: "متن توافق",
-    },
+    json: reservationBody({ loadingTime: details.body.data.startDateLoading }),
   });
   expect(answer.body).toMatchObject({ succes: true, data: { reserveId: expect.any(String) } });
   return answer.body.data.reserveId;

@@ -19,6 +19,7 @@ import { truckOperations } from "./operations/truck";
 import { walletOperations } from "./operations/wallet";
 import { waybillOperations } from "./operations/waybill";
 import { registerPages } from "./pages";
+import { registerSeeding } from "./seeding";
 import { World } from "./world";
 
 export type { LoggedRequest, ScriptedAnswer } from "./control";
@@ -179,6 +180,7 @@ export async function buildServer(options: StandinOptions = {}): Promise<Fastify
   registerPages(app, world);
 
   if (options.testControl) {
+    registerSeeding(app, world);
     app.post("/__control/reset", async () => {
       world.reset();
       log.length = 0;

@@ -87,6 +87,19 @@ export class TestServer {
   }
 }
 
+/** The body of a reservation of the first board load with the seeded driver's active truck. */
+export const reservationBody = (fields: Record<string, unknown>) => ({
+  loadId: "3001",
+  driverId: "25",
+  mobile: "09121234567",
+  truckId: "7001",
+  loaderTypeId: "2",
+  vehicleName: "ولوو fh500",
+  loadingTime: undefined,
+  reserveConfirm: "متن توافق",
+  ...fields,
+});
+
 /** A small JPEG-looking file. */
 export const photo = (bytes = 64) =>
   new Blob([new Uint8Array(bytes).fill(0xff)], { type: "image/jpeg" });

@@ -32,8 +32,7 @@ export function loaderCategory(type: LoaderType) {
 const loaderTitles = (load: Load) =>
   load.loaderTypeIds.map((id) => LOADER_TYPES.find((type) => type.id === id)?.title ?? id);
 
-const loadingDay = (offset: number, today = new Date()) =>
-  formatJalali(jalaliDaysFrom(today, offset));
+const loadingDay = (offset: number, today: Date) => formatJalali(jalaliDaysFrom(today, offset));
 
 function fareKeys(load: Load) {
   const keys: Record<string, unknown> = {};
@@ -45,8 +44,8 @@ function fareKeys(load: Load) {
   return keys;
 }
 
-/** One item of the board. */
-export function boardItem(load: Load) {
+/** One item of the board; loading days count from `today`. */
+export function boardItem(load: Load, today: Date) {
   return {
     id: load.id,
     originCity: load.origin.city,
@@ -60,7 +59,7 @@ export function boardItem(load: Load) {
     loadCode: load.loadCode,
     goodsNetWeight: load.goodsNetWeight,
     goods: load.goods,
-    startDateLoading: loadingDay(load.startOffset),
+    startDateLoading: loadingDay(load.startOffset, today),
     gratuity: load.gratuity,
     description: load.description,
     tel: load.tel,
@@ -70,8 +69,8 @@ export function boardItem(load: Load) {
   };
 }
 
-/** One load in full. */
-export function loadDetails(load: Load) {
+/** One load in full; loading days count from `today`. */
+export function loadDetails(load: Load, today: Date) {
   return {
     id: load.id,
     originCity: load.origin.city,
@@ -89,8 +88,8 @@ export function loadDetails(load: Load) {
     isOpen: load.isOpen,
     goodsPrice: String(load.goodsPrice),
     senderAddress: load.senderAddress,
-    startDateLoading: loadingDay(load.startOffset),
-    endDateLoading: loadingDay(load.endOffset),
+    startDateLoading: loadingDay(load.startOffset, today),
+    endDateLoading: loadingDay(load.endOffset, today),
     senderDescription: load.senderDescription,
     recieverAddress: load.recieverAddress,
     recieverDescription: load.recieverDescription,
@@ -101,7 +100,7 @@ export function loadDetails(load: Load) {
 }
 
 /** The first and last loading day of a load, as Jalali dates. */
-export function loadingWindow(load: Load, today = new Date()): [CalendarDate, CalendarDate] {
+export function loadingWindow(load: Load, today: Date): [CalendarDate, CalendarDate] {
   return [jalaliDaysFrom(today, load.startOffset), jalaliDaysFrom(today, load.endOffset)];
 }
 
@@ -157,6 +156,7 @@ function tripLinks(trip: Trip, origin: string) {
   return {
     waybillLink: issued ? documentLink(origin, trip.documentToken) : null,
     paymentLink: waybill && !trip.commissionPaid ? paymentLink(origin, trip.paymentToken) : null,
+    ...trip.linkOverrides,
   };
 }
 

@@ -1,5 +1,6 @@
 import { randomBytes } from "node:crypto";
 import { Sessions } from "./auth";
+import type { TripSeed } from "./control";
 import {
   DRIVER_OWNERS,
   KNOWN_DRIVER_ID,
@@ -21,7 +22,7 @@ import {
   type Wallet,
   type Waybill,
 } from "./fixture";
-import type { CalendarDate } from "./jalali";
+import { dayNumber, jalaliDaysFrom, localDate, parseJalali, type CalendarDate } from "./jalali";
 
 export interface PendingCode {
   code: string;
@@ -41,7 +42,21 @@ export const TRIP_STATUS = {
   waybillVoided: "بارنامه باطل شد",
   delivered: "تحویل شد",
   driverCancelled: "راننده لغو کرد",
+  loading: "در حال بارگیری",
 } as const;
+
+/** The status text a trip seeded at a load status gets unless the test names one. */
+const SEEDED_STATUS_TEXT: Record<number, string> = {
+  0: TRIP_STATUS.reserved,
+  1: TRIP_STATUS.approved,
+  2: TRIP_STATUS.refused,
+  3: TRIP_STATUS.draftIssued,
+  4: TRIP_STATUS.waybillIssued,
+  5: TRIP_STATUS.waybillIssued,
+  8: TRIP_STATUS.tonnagePending,
+  9: TRIP_STATUS.tonnageRefused,
+  12: TRIP_STATUS.atOrigin,
+};
 
 /** A reservation of a load: the current trip while it is neither delivered nor cancelled. */
 export interface Trip {
@@ -75,6 +90,16 @@ export interface Trip {
   requireReceiptPhoto: boolean;
   transfereeName?: string;
   finished: boolean;
+  /**
+   * Links a test put in place of the ones the status gives (a text, or null for none); absent:
+   * the stand-in's own document and payment pages, as the status has them.
+   */
+  linkOverrides?: { waybillLink?: string | null; paymentLink?: string | null };
+  /**
+   * A trip seeded at a status stays there until a request of the driver moves it: the
+   * platform's own steps would otherwise change what the test set up.
+   */
+  held?: boolean;
 }
 
 /** What a payment page pays for. */
@@ -90,6 +115,9 @@ export interface PositionReport {
 }
 
 export const newToken = (): string => randomBytes(12).toString("base64url");
+
+/** A seeding request that names something the world does not have. */
+export class SeedError extends Error {}
 
 /** Everything the stand-in remembers; `reset` brings back the seeded fixture. */
 export class World {
@@ -112,6 +140,8 @@ export class World {
   readonly authenticityRequests: { driverId: number; nationalId: string }[] = [];
   /** How long the platform takes for its own steps (approval, tonnage); null: never by itself. */
   platformDelayMs: number | null;
+  /** The calendar day a test set as today (Gregorian); null: the machine's own day. */
+  todayOverride: CalendarDate | null = null;
   private nextDriverId = 1000;
   private nextReserveId = 9001;
   private nextTransactionId = 200001;
@@ -153,9 +183,32 @@ export class World {
     this.positions.length = 0;
     this.authenticityRequests.length = 0;
     this.platformDelayMs = this.defaultPlatformDelayMs;
+    this.todayOverride = null;
     this.nextDriverId = 1000;
     this.nextReserveId = 9001;
     this.nextTransactionId = 200001;
+  }
+
+  /**
+   * Now, on the day a test set as today (the time of day stays the machine's). Loading days
+   * are counted from it, so a page on a paused clock and the stand-in agree on which day it is.
+   */
+  today(): Date {
+    const now = new Date();
+    const day = this.todayOverride;
+    if (!day) return now;
+    now.setFullYear(day.year, day.month - 1, day.day);
+    return now;
+  }
+
+  /** The Jalali date `offset` days after today. */
+  jalaliDay(offset: number): CalendarDate {
+    return jalaliDaysFrom(this.today(), offset);
+  }
+
+  /** Today's Gregorian day number, for comparing with loading days. */
+  todayNumber(): number {
+    return dayNumber(localDate(this.today()));
   }
 
   driverByMobile(mobile: string): Driver | undefined {
@@ -199,7 +252,7 @@ export class World {
       amount,
       description,
       transactionId: `TRX-${this.nextTransactionId++}`,
-      createdAt: new Date().toISOString().replace("Z", ""),
+      createdAt: this.today().toISOString().replace("Z", ""),
     };
     this.walletOf(driverId).transactions.push(transaction);
   }
@@ -282,12 +335,71 @@ export class World {
     trip.loadStatus = loadStatus;
     trip.status = status;
     trip.changedAt = Date.now();
+    trip.held = false;
+  }
+
+  /**
+   * Puts a current trip in place directly at the named status, as if the driver had reserved
+   * and the steps had run; it stays at that status until the driver's next step. Throws a
+   * `SeedError` for a load, truck or date the world does not have.
+   */
+  seedTrip(seed: TripSeed): Trip {
+    const driverId = seed.driverId ?? KNOWN_DRIVER_ID;
+    const truck = seed.truckId ? this.truckOf(driverId, seed.truckId) : this.fleetOf(driverId)[0];
+    if (!truck) throw new SeedError("no such truck in the driver's fleet");
+    const loader = truck.loaders.find((l) => l.isEnable) ?? truck.loaders[0];
+    if (!loader) throw new SeedError("the truck has no loader");
+    const load = seed.loadId
+      ? this.loadById(seed.loadId)
+      : this.loads.find((l) => l.onBoard && l.loaderTypeIds.includes(loader.loaderTypeId));
+    if (!load) throw new SeedError("no such load");
+    const loadingDate =
+      typeof seed.loadingDay === "string"
+        ? parseJalali(seed.loadingDay)
+        : this.jalaliDay(seed.loadingDay ?? 0);
+    if (!loadingDate) throw new SeedError("the loading day is not a Jalali date");
+    const trip = this.reserve({
+      driverId,
+      load,
+      truckId: truck.truckId,
+      loaderTypeId: loader.loaderTypeId,
+      vehicleName: truck.vehicleName,
+      mobile: this.driverById(driverId)?.mobile ?? "",
+      loadingDate,
+      reserveConfirm: "",
+      commission: 0,
+      requireWeighbridgePhoto: seed.requireWeighbridgePhoto ?? true,
+      requireReceiverName: seed.requireReceiverName ?? false,
+      requireReceiptPhoto: seed.requireReceiptPhoto ?? false,
+    });
+    trip.commission = Math.round((this.tripFare(trip) * 0.05) / 1000) * 1000;
+    trip.loadStatus = seed.loadStatus;
+    trip.status = seed.status ?? SEEDED_STATUS_TEXT[seed.loadStatus] ?? TRIP_STATUS.loading;
+    if (seed.reserveCode !== undefined) trip.reserveCode = seed.reserveCode;
+    trip.reserveComment = seed.reserveComment ?? undefined;
+    trip.resonRejectTonnage = seed.resonRejectTonnage ?? undefined;
+    trip.secondDriverName = seed.secondDriverName ?? undefined;
+    trip.tonnage = seed.tonnage;
+    trip.commissionPaid = seed.commissionPaid ?? false;
+    trip.loadingDraftNumber =
+      seed.loadingDraftNumber === undefined
+        ? [3, 4, 5, 10, 11].includes(seed.loadStatus)
+          ? String(5_500_000 + Number(trip.reserveId))
+          : undefined
+        : (seed.loadingDraftNumber ?? undefined);
+    const links: Trip["linkOverrides"] = {};
+    if (seed.waybillLink !== undefined) links.waybillLink = seed.waybillLink;
+    if (seed.paymentLink !== undefined) links.paymentLink = seed.paymentLink;
+    trip.linkOverrides = links;
+    trip.held = true;
+    return trip;
   }
 
   /** Takes the platform's own steps whose time has come: approving the reservation and the tonnage. */
   settle(trip: Trip): Trip {
     const delay = this.platformDelayMs;
-    if (delay === null || trip.finished || Date.now() - trip.changedAt < delay) return trip;
+    if (delay === null || trip.finished || trip.held || Date.now() - trip.changedAt < delay)
+      return trip;
     if (trip.loadStatus === 0 && trip.status === TRIP_STATUS.reserved) {
       this.setStatus(trip, 1, TRIP_STATUS.approved);
     } else if (trip.loadStatus === 8) {

@@ -29,7 +29,12 @@ export const loadOperations: Operations = {
     (ctx) => {
       const page = pageNumber(queryValue(ctx, "page"));
       if (page === null) return refused(400, "شماره صفحه نامعتبر است");
-      return paged(ctx.world.loads.filter((load) => load.onBoard).map(boardItem), page);
+      return paged(
+        ctx.world.loads
+          .filter((load) => load.onBoard)
+          .map((load) => boardItem(load, ctx.world.today())),
+        page,
+      );
     },
   ),
 
@@ -46,7 +51,11 @@ export const loadOperations: Operations = {
           (origin === undefined || load.origin.province === origin) &&
           (destination === undefined || load.destination.province === destination),
       );
-      return paged(found.map(boardItem), page);
+      const today = ctx.world.today();
+      return paged(
+        found.map((load) => boardItem(load, today)),
+        page,
+      );
     },
   ),
 
@@ -54,7 +63,9 @@ export const loadOperations: Operations = {
     () => undefined,
     (ctx) => {
       const load = ctx.world.loadById(queryValue(ctx, "id"));
-      return load ? ok(loadDetails(load)) : refused(404, "بار مورد نظر یافت نشد");
+      return load
+        ? ok(loadDetails(load, ctx.world.today()))
+        : refused(404, "بار مورد نظر یافت نشد");
     },
   ),
 

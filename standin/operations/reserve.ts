@@ -1,6 +1,6 @@
 import { ok, refused } from "../envelope";
 import { REGISTERED_DRIVERS } from "../fixture";
-import { dayNumber, localDate, parseJalali, toGregorian } from "../jalali";
+import { dayNumber, parseJalali, toGregorian } from "../jalali";
 import {
   forDriver,
   jsonField,
@@ -44,7 +44,7 @@ export const reserveOperations: Operations = {
       return refused(400, "نوع بارگیر شما با بارگیر مورد نیاز مغایرت دارد");
     }
     const loadingDate = parseJalali(jsonField(ctx, "loadingTime"));
-    const [first, last] = loadingWindow(load).map((d) => dayNumber(toGregorian(d)));
+    const [first, last] = loadingWindow(load, world.today()).map((d) => dayNumber(toGregorian(d)));
     const chosen = loadingDate && dayNumber(toGregorian(loadingDate));
     if (!loadingDate || chosen! < first || chosen! > last) {
       return refused(400, "تاریخ بارگیری خارج از بازه مجاز بارگیری است");
@@ -88,7 +88,7 @@ export const reserveOperations: Operations = {
   "Reserve/ChangeDriverStatus": onTrip((ctx, trip) => {
     if (jsonField(ctx, "driverStatus") !== 12) return refused(400, "وضعیت ارسال شده معتبر نیست");
     if (trip.loadStatus !== 1) return refused(400, "وضعیت بار اجازه ثبت رسیدن به مبدا را نمی دهد");
-    if (dayNumber(localDate(new Date())) < dayNumber(toGregorian(trip.loadingDate))) {
+    if (ctx.world.todayNumber() < dayNumber(toGregorian(trip.loadingDate))) {
       return refused(400, "امکان ثبت رسیدن به مبدا قبل از تاریخ بارگیری وجود ندارد");
     }
     ctx.world.setStatus(trip, 12, TRIP_STATUS.atOrigin);
