@@ -184,6 +184,29 @@ test.describe("mobile number and code", () => {
     await expect(page.getByTestId("screen-Home")).toBeVisible();
   });
 
+  test("a number pasted with invisible direction marks is sent as its eleven digits", async ({
+    page,
+    standin,
+  }) => {
+    await openLogin(page);
+    const field = page.getByLabel("شماره همراه");
+    await field.focus();
+    // As a number copied from a contact on a phone arrives: wrapped in an override and its end.
+    await page.keyboard.insertText(`\u202e${KNOWN_MOBILE}\u202c`);
+    await expect(field).toHaveValue(KNOWN_MOBILE);
+    await page.getByRole("button", { name: SEND }).click();
+    await expect(page.getByTestId("screen-ConfirmCode")).toBeVisible();
+    expect(Object.keys(await standin.codes())).toEqual([KNOWN_MOBILE]);
+
+    await page.goBack();
+    await expect(page.getByTestId("screen-SetMobile")).toBeVisible();
+    await field.fill("");
+    await field.focus();
+    await page.keyboard.insertText(`\u2066\u200e${KNOWN_MOBILE.slice(0, 10)}\u200f\u2069`);
+    await expect(field).toHaveValue(KNOWN_MOBILE.slice(0, 10));
+    await expect(page.getByRole("button", { name: SEND })).toBeDisabled();
+  });
+
   const codeRequestFailures: {
     label: string;
     arrange: (page: Page, standin: Standin) => Promise<unknown>;

@@ -26,3 +26,12 @@ export async function writeFile(path: string, blob: Blob): Promise<DeviceFile> {
 export async function readFile(path: string): Promise<DeviceFile | null> {
   return files.get(path) ?? null;
 }
+
+/**
+ * Deletes a file the app made; answers whether there was one. On both platforms the app's
+ * temporary files are the ones kept here (the camera's picture is copied in as it is taken), so
+ * a deleted file can be neither read nor sent afterwards.
+ */
+export async function deleteFile(path: string): Promise<boolean> {
+  return files.delete(path);
+}

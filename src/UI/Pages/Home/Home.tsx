@@ -21,6 +21,7 @@ import {
 } from "../../../platform/navigation";
 import { AppThemes } from "../../ThemeManager/AppThemes";
 import { MyCargoCard } from "../../tools/Cards/MyCargoCard";
+import { showNotice } from "../../tools/notices";
 import { NotLoaderDialog } from "../../tools/Dialogs/NotLoaderDialog";
 import { UpdateDialog } from "../../tools/Dialogs/UpdateDialog";
 import { TruckDropdown } from "../../tools/DropdownButtons/TruckDropdown";
@@ -38,7 +39,7 @@ import { ActiveTruckList } from "./Truck/ActiveTruckList";
 import { AddFleetButton } from "./Widgets/AddFleetButton";
 import { HomeButtonsSection } from "./Widgets/HomeButtonsSection";
 import { WalletChip } from "./Widgets/WalletChip";
-import { showRedNotice, useHomeState, type TrucksShown, type UpdatePrompt } from "./useHomeState";
+import { useHomeState, type TrucksShown, type UpdatePrompt } from "./useHomeState";
 
 const colors = AppThemes.halvikcolors;
 
@@ -75,7 +76,7 @@ export function Home() {
 
   const onLoads = () => {
     if (!home.trucksReady) {
-      void showRedNotice(context, "تا زمان باز شدن کامل صفحه منتظر بمانید", 3);
+      void showNotice(context, "red", "تا زمان باز شدن کامل صفحه منتظر بمانید", 3);
     } else if (home.hasTruck) {
       const trucks = home.truckList;
       void navigator.push(pageRoute(() => <Loads trucks={trucks} />));

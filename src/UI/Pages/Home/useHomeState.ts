@@ -1,4 +1,3 @@
-import { Cancel } from "@mui/icons-material";
 import { useEffect, useRef, useState } from "react";
 import { answerOf, hasUsableData } from "../../../Application/Bloc/answer";
 import { FetchCheckVersionEvent } from "../../../Application/Bloc/Events/PublicEvents/CheckVersionEvents";
@@ -38,8 +37,7 @@ import { WalletService } from "../../../Infrastractur/Api/Services/WalletService
 import { useBloc, useBlocListener } from "../../../platform/bloc";
 import { debugPrint } from "../../../platform/debug";
 import { useNavigator } from "../../../platform/navigation";
-import { AppThemes } from "../../ThemeManager/AppThemes";
-import { Methods } from "../../tools/Methods";
+import { showNotice } from "../../tools/notices";
 import { useScreenContext } from "../../tools/ScreenContext";
 
 /** What a version answer asks the home screen to open. */
@@ -152,7 +150,7 @@ export function useHomeState(onPrompt: (prompt: UpdatePrompt) => void) {
     if (!(state instanceof CheckVersionLoadedState) || !state.response) return;
     currentLoadsController.add(new FetchCurrentLoadsEvent(services.load));
     const answer = answerOf(state, CheckVersionModel);
-    if (answer.kind === "refused") void showRedNotice(context, answer.message, 5);
+    if (answer.kind === "refused") void showNotice(context, "red", answer.message, 5);
     if (answer.kind !== "ready") return;
     const version = answer.value;
     if (version.isEnable === false) prompt.current({ forced: true, version });
@@ -182,19 +180,4 @@ function cachedTrucks(value: unknown): GetTrucksModel[] | null {
     debugPrint("Home: trucks cache not readable", String(error));
     return null;
   }
-}
-
-/** The red top notice with the cancel icon; a missing text shows "-". */
-export function showRedNotice(
-  context: ReturnType<typeof useScreenContext>,
-  text: string | undefined,
-  seconds: number,
-) {
-  return new Methods().showFlushbar(
-    context,
-    text ?? "-",
-    Cancel,
-    AppThemes.halvikcolors.errorRed,
-    seconds,
-  );
 }

@@ -86,6 +86,29 @@ describe("SetMobile", () => {
     expect(getCode).toHaveBeenCalledExactlyOnceWith("1912-345678", "");
   });
 
+  it.each([
+    ["an override", "\u202e09121234567\u202c"],
+    ["isolates and marks", "\u2066\u200e۰۹۱۲۱۲۳۴۵۶۷\u200f\u2069"],
+  ])(
+    "drops the invisible marks of a pasted number with %s before it counts",
+    async (_c, pasted) => {
+      const getCode = vi
+        .spyOn(AcountService.prototype, "GetCode")
+        .mockResolvedValue(answer(200, { succes: true }));
+      show(() => <SetMobile />);
+      typeInto(screen.getByLabelText("شماره همراه"), pasted);
+      expect(screen.getByLabelText("شماره همراه")).toHaveValue("09121234567");
+      await act(async () => screen.getByRole("button", { name: "ارسال کد فعال سازی" }).click());
+      expect(getCode).toHaveBeenCalledExactlyOnceWith("09121234567", "");
+    },
+  );
+
+  it("keeps the send button off for ten digits wrapped in marks", () => {
+    show(() => <SetMobile />);
+    typeInto(screen.getByLabelText("شماره همراه"), "\u202e0912123456\u202c");
+    expect(screen.getByRole("button", { name: "ارسال کد فعال سازی" })).toBeDisabled();
+  });
+
   it("says what it can when a refusal carries no message", async () => {
     vi.spyOn(AcountService.prototype, "GetCode").mockResolvedValue(answer(400, { succes: false }));
     show(() => <SetMobile />);
@@ -213,6 +236,16 @@ describe("RegisterNationalId", () => {
     await act(async () => confirm.click());
     expect(register).toHaveBeenCalledTimes(2);
     expect(screen.getByTestId("screen-Home")).toBeInTheDocument();
+  });
+
+  it("sends a national id pasted with invisible marks as its ten digits", async () => {
+    const register = vi
+      .spyOn(AcountService.prototype, "Register")
+      .mockResolvedValue(answer(200, { succes: true, data: signedIn }));
+    show(() => <RegisterNationalId mobile="09351112233" />);
+    const confirm = await confirmNationalId("\u202b۰۰۴۵۶۷۸۹۰۱\u202c");
+    await act(async () => confirm.click());
+    expect(register).toHaveBeenCalledExactlyOnceWith("09351112233", "0045678901");
   });
 
   it("never pops the screen itself when the dialog was closed before a 200 answer without data", async () => {

@@ -7,40 +7,22 @@ import {
   Divider,
   Typography,
 } from "@mui/material";
-import { IntentLuncher } from "../../../Infrastractur/Classes/IntentLuncher";
 import { argb } from "../../../platform/color";
 import { debugPrint } from "../../../platform/debug";
-import { webLink } from "../../../platform/device/webPageView";
-import { reportPlatformError } from "../../../platform/errors";
 import { AppThemes } from "../../ThemeManager/AppThemes";
 import { VersionButton } from "../Buttons/VersionButton";
+import { openLink } from "../links";
 import { useDialogShape, type DialogCallback } from "./DialogFrame";
 
 /** What the server sends in place of a link it does not have. */
 const NO_LINK = "null";
 
-type Launch = "launchUrlWeb" | "launchUrlApk";
-
-/**
- * Hands a download link to the system. Only an http: or https: link is handed over; any other
- * text, and a launch the system refuses, opens nothing and is reported to the error hooks.
- */
-export async function openDownloadLink(link: string, launch: Launch): Promise<void> {
-  try {
-    const href = webLink(link);
-    if (!href) throw new Error(`Could not launch ${link}`);
-    await new IntentLuncher()[launch](new URL(href));
-  } catch (error) {
-    reportPlatformError(error);
-  }
-}
-
 const DIVIDER = { borderBottomWidth: 2, borderColor: argb(AppThemes.halvikcolors.dividerGrey) };
 
 const DOWNLOADS = [
-  { label: "دانلود مستقیم", image: "images/logohalvik.png", launch: "launchUrlWeb" },
-  { label: "دانلود از کافه بازار", image: "images/iconBazaar.png", launch: "launchUrlApk" },
-  { label: "دانلود از مایکت", image: "images/iconMyket.png", launch: "launchUrlWeb" },
+  { label: "دانلود مستقیم", image: "images/logohalvik.png", launch: "web" },
+  { label: "دانلود از کافه بازار", image: "images/iconBazaar.png", launch: "store" },
+  { label: "دانلود از مایکت", image: "images/iconMyket.png", launch: "web" },
 ] as const;
 
 export interface UpdateDialogProps {
@@ -64,8 +46,9 @@ export function UpdateDialog(props: UpdateDialogProps) {
   const links = [props.halvikUrl, props.cafeBazar, props.myketUrl];
   const open = (index: number) => () => {
     const link = links[index];
-    if (DOWNLOADS[index].launch === "launchUrlApk") debugPrint(`cafeBazarUrl5555==${link}`);
-    void openDownloadLink(link, DOWNLOADS[index].launch);
+    if (DOWNLOADS[index].launch === "store") debugPrint(`cafeBazarUrl5555==${link}`);
+    // Only an http: or https: link is handed over; any other, and a refused launch, opens nothing.
+    void openLink(link, DOWNLOADS[index].launch);
   };
   return (
     <Box data-testid="update-dialog">

@@ -72,6 +72,24 @@ describe("InputTextEditForm", () => {
     expect(field).toHaveValue("۱۲۳۴۵۶");
   });
 
+  it("a number field drops the invisible marks of a paste before it counts the length", () => {
+    const controller = new TextEditingController();
+    const onChanged = vi.fn();
+    renderInTheme(
+      <InputTextEditForm
+        controller={controller}
+        hintText="کد ملی"
+        keyboardType="number"
+        length={10}
+        onChanged={onChanged}
+      />,
+    );
+    const field = screen.getByRole("textbox", { name: "کد ملی" });
+    fireEvent.change(field, { target: { value: "\u202e\u2066۰۰۴۵۶۷۸۹۰۱\u2069\u202c" } });
+    expect(controller.text).toBe("۰۰۴۵۶۷۸۹۰۱");
+    expect(onChanged).toHaveBeenCalledExactlyOnceWith("۰۰۴۵۶۷۸۹۰۱");
+  });
+
   it("shows an empty caption without a title and its suffix at the end", () => {
     const { container } = renderInTheme(
       <InputTextEditForm controller={new TextEditingController()} sufixText="کیلوگرم" />,

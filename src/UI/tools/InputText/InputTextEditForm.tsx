@@ -1,7 +1,7 @@
 import { Box, InputBase, Typography } from "@mui/material";
 import { useCallback, useLayoutEffect, useRef, useState, type KeyboardEvent } from "react";
 import { argb } from "../../../platform/color";
-import { toLatinDigits } from "../../../platform/persian/digits";
+import { toLatinDigits, withoutDirectionMarks } from "../../../platform/persian/digits";
 import {
   useControllerText,
   type TextEditingController,
@@ -101,8 +101,10 @@ export function InputTextEditForm(
   }, [controller]);
   useFormField(check);
 
+  const numeric = props.keyboardType === "number";
   const change = (typed: string) => {
-    const next = limitLength(typed, length);
+    // A pasted number carries invisible direction marks; they never count towards the length.
+    const next = limitLength(numeric ? withoutDirectionMarks(typed) : typed, length);
     if (next === controller.text) return;
     controller.text = next;
     onChanged?.(next);
@@ -128,7 +130,9 @@ export function InputTextEditForm(
         }
         inputProps={{
           ...keyboardAttributes(props.keyboardType ?? "text"),
-          maxLength: length,
+          // A number field counts its length itself, after the marks are dropped: the browser's
+          // limit would cut a pasted number short.
+          maxLength: numeric ? undefined : length,
           "aria-label": props.title || props.hintText,
         }}
         sx={{
