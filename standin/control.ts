@@ -79,6 +79,26 @@ export interface TripSeed {
   driverId?: number;
 }
 
+/**
+ * Fields of a board load that a test may set: its loading window as days after today, its
+ * weight, whether it is open, its accepted loaders and fares (null takes a fare away).
+ */
+export interface LoadPatch {
+  startOffset?: number;
+  endOffset?: number;
+  isOpen?: boolean;
+  isReleased?: boolean;
+  isHalvik?: boolean;
+  goodsNetWeight?: number;
+  /** Loader type ids, as "Public/LoaderTypes" lists them ("1" is the tractor unit). */
+  loaderTypeIds?: string[];
+  fareByTon?: number | null;
+  fareByService?: number | null;
+  driverFare?: number | null;
+  driverFarePerTon?: number | null;
+  fareTitle?: string | null;
+}
+
 /** What a seeded trip is known by, to open its screen or name it in a later patch. */
 export interface SeededTrip {
   reserveId: string;
@@ -129,6 +149,8 @@ export class Standin {
    * loads and trips and the arrival's date check count; null goes back to the machine's day.
    */
   setToday = (date: string | null) => this.call("POST", "today", { date });
+  /** Changes one load of the board (see `LoadPatch`) and answers its details as the app gets them. */
+  patchLoad = (loadId: string, patch: LoadPatch) => this.call("POST", "load", { loadId, ...patch });
 
   async requests(operation: string): Promise<LoggedRequest[]> {
     return (await this.log()).filter((entry) => entry.operation === operation);

@@ -86,6 +86,18 @@ export const CITIES: readonly City[] = PROVINCES.flatMap(({ province, cities }) 
   cities.map((city) => ({ city, province })),
 );
 
+/**
+ * The registry's Latin names ("rmtoName2") that the platform has for a few cities, in lower case
+ * but for one written with a capital; every other city carries its Persian name there.
+ */
+export const LATIN_CITY_NAMES: Readonly<Record<string, string>> = {
+  تهران: "tehran",
+  اصفهان: "isfahan",
+  مشهد: "mashhad",
+  شیراز: "shiraz",
+  تبریز: "Tabriz",
+};
+
 /** Vehicle makers; a few titles carry Latin model names in lower case. */
 export const VEHICLES: readonly { id: string; title: string }[] = [
   "ولوو fh500",
@@ -160,13 +172,14 @@ export function seedRegistry(): RegisteredTruck[] {
       loaderLinkType: "S",
       loaderTypeId: "9",
     },
+    // A tractor registered with a trailer: "D", yet its loader is not the tractor unit.
     {
       id: "7003",
       smartCardNumber: "4034567",
       plaqNumber: "23 ع 456 12",
       vehicleName: "اسکانیا r440",
       loaderLinkType: "D",
-      loaderTypeId: "1",
+      loaderTypeId: "3",
     },
     {
       id: "7004",
@@ -406,8 +419,9 @@ export function seedWallet(): Wallet {
       amount: 1_500_000,
     },
     account: {
-      cardNumber: "6037991234567890",
-      sheba: "120170000000123456789012",
+      // Both pass their check digits: the card's Luhn digit, the IBAN's (with "IR") mod 97.
+      cardNumber: "6037991234567893",
+      sheba: "050170000000123456789012",
       bankName: "بانک ملی ایران",
     },
   };

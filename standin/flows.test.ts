@@ -256,9 +256,56 @@ describe("the wallet follows payments on the local payment page", () => {
     expect((await save("6104331234567890")).status).toBe(200);
     expect(await data("Wallet/GetAccount", { query: "driverId=25" })).toEqual({
       cardNumber: "6104331234567890",
-      sheba: "120170000000123456789012",
+      sheba: "050170000000123456789012",
       bankName: "بانک ملت",
     });
+  });
+});
+
+describe("seeded data the screens lean on", () => {
+  it("a few cities carry a Latin registry name, one of them with a capital", async () => {
+    const cities = await data("Public/Provinces", { method: "GET" });
+    const latin = cities
+      .filter((city: { rmtoName2: string }) => /^[a-z]/i.test(city.rmtoName2))
+      .map((city: { rmtoName2: string }) => city.rmtoName2);
+    expect(latin).toEqual(expect.arrayContaining(["tehran", "isfahan", "Tabriz"]));
+    expect(latin.filter((name: string) => name !== name.toLowerCase())).toEqual(["Tabriz"]);
+  });
+
+  it("the stored card and IBAN pass their check digits", async () => {
+    const { cardNumber, sheba } = await data("Wallet/GetAccount", { query: "driverId=25" });
+    const luhn = [...cardNumber].reverse().reduce((sum: number, digit: string, i: number) => {
+      const n = Number(digit) * (i % 2 ? 2 : 1);
+      return sum + (n > 9 ? n - 9 : n);
+    }, 0);
+    expect(luhn % 10).toBe(0);
+    // IR is 18 27; the country and check digits move to the end.
+    const rearranged = `${sheba.slice(2)}1827${sheba.slice(0, 2)}`;
+    expect(BigInt(rearranged) % 97n).toBe(1n);
+  });
+
+  it("the registry tells a trailer truck with its trailer from a truck with its own body", async () => {
+    const inquire = (smartNumber: string) =>
+      data("Truck/TruckInquery", { query: `smartNumber=${smartNumber}` });
+    expect(await inquire("4034567")).toMatchObject({
+      loaderLinkType: "D",
+      nvnLoaderType: { title: "تریلی چادری" },
+    });
+    expect((await inquire("4045678")).loaderLinkType.toLowerCase()).not.toContain("d");
+  });
+
+  it("without a waybill both lookups answer 200 with no data", async () => {
+    server.world.waybills = [];
+    for (const [operation, query] of [
+      ["Waybill/LastWaybill", "driverId=25"],
+      ["Waybill/LastWaybillByPlaque", "truckId=7001"],
+    ]) {
+      const answer = await server.call(operation, { query });
+      expect(answer, operation).toMatchObject({ status: 200, body: { data: null } });
+    }
+    // A truck that is not the driver's is still refused.
+    const foreign = await server.call("Waybill/LastWaybillByPlaque", { query: "truckId=7004" });
+    expect(foreign.status).toBe(404);
   });
 });
 

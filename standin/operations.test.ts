@@ -153,7 +153,7 @@ const ROWS: Row[] = [
       expect(data).toContainEqual({
         fullTitle: "مشهد - خراسان رضوی",
         province: "خراسان رضوی",
-        rmtoName2: "مشهد",
+        rmtoName2: "mashhad",
       }),
   },
   {
@@ -240,7 +240,7 @@ const ROWS: Row[] = [
       expect(data).toMatchObject({
         id: "7003",
         loaderLinkType: "D",
-        nvnLoaderType: { title: "كاميون كشنده" },
+        nvnLoaderType: { id: "3", title: "تریلی چادری" },
       }),
   },
   {
@@ -327,8 +327,8 @@ const ROWS: Row[] = [
     input: () => ({ query: "driverId=25" }),
     check: (data) =>
       expect(data).toEqual({
-        cardNumber: "6037991234567890",
-        sheba: "120170000000123456789012",
+        cardNumber: "6037991234567893",
+        sheba: "050170000000123456789012",
         bankName: "بانک ملی ایران",
       }),
   },

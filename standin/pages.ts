@@ -4,8 +4,9 @@ import type { Payment, Trip, World } from "./world";
 
 /**
  * Pages a browser opens from links in the answers: a fake payment gateway and the loading-order
- * and waybill documents, whose addresses carry random tokens, as the platform's do; and the
- * terms page that the sign-in screen links to.
+ * and waybill documents, whose addresses carry random tokens, as the platform's do; and stand-ins
+ * for the outside pages the app links to (terms, vehicle history, the maker's site), at the
+ * default addresses of the app's settings.
  */
 export function registerPages(app: FastifyInstance, world: World): void {
   app.get("/gateway/:token", async (request, reply) => {
@@ -37,14 +38,12 @@ export function registerPages(app: FastifyInstance, world: World): void {
     page(reply, 200, "پرداخت ناموفق", `<p>پرداخت لغو شد.</p>${backToApp}`),
   );
 
-  app.get("/terms", async (_request, reply) =>
-    page(
-      reply,
-      200,
-      "شرایط و قوانین",
-      "<p>این صفحه شرایط و قوانین استفاده از اپلیکیشن راننده را در محیط آزمایشی نشان می دهد.</p>",
-    ),
-  );
+  // Pages of outside sites that the app links to, so a tester sees where a link leads.
+  for (const [address, title, text] of OUTSIDE_PAGES) {
+    app.get(address, async (_request, reply) =>
+      page(reply, 200, title, `<p>${escapeHtml(text)}</p>`),
+    );
+  }
 
   app.get("/documents/:token", async (request, reply) => {
     const token = (request.params as { token: string }).token;
@@ -125,6 +124,25 @@ function tripDocument(world: World, trip: Trip): string {
     ["وزن اعلامی (کیلوگرم)", trip.tonnage === undefined ? "-" : String(trip.tonnage)],
   ]);
 }
+
+const OUTSIDE_PAGES: readonly [string, string, string][] = [
+  [
+    "/terms",
+    "شرایط و قوانین",
+    "این صفحه شرایط و قوانین استفاده از اپلیکیشن راننده را در محیط آزمایشی نشان می دهد.",
+  ],
+  [
+    "/vehicle-history",
+    "استعلام سوابق خودرو",
+    "این صفحه جای سامانه بیرونی استعلام سوابق خودرو را در محیط آزمایشی می گیرد.",
+  ],
+  ["/site", "مجله هالویک", "این صفحه جای وب سایت سازنده را در محیط آزمایشی می گیرد."],
+  [
+    "/site/terms-and-privacy",
+    "شرایط و قوانین و حریم خصوصی",
+    "این صفحه شرایط استفاده و حریم خصوصی وب سایت سازنده را در محیط آزمایشی نشان می دهد.",
+  ],
+];
 
 function rows(items: [string, string][]): string {
   const body = items

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import { Standin } from "./control";
+import { Standin, type LoadPatch } from "./control";
 import { photo, reservationBody, sharedServer, TestServer, weighbridgeForm } from "./testSupport";
 
 const shared = sharedServer({ platformDelayMs: 0 });
@@ -153,5 +153,43 @@ describe("a seeded trip", () => {
     await expect(control.seedTrip({ loadStatus: 1, loadingDay: "1405/13/01" })).rejects.toThrow(
       /400/,
     );
+  });
+});
+
+describe("a patched load", () => {
+  it("takes the window, fares and weight a test gives it, in the board and the details", async () => {
+    await control.setToday("2026-12-21");
+    const details = await control.patchLoad("3001", {
+      startOffset: -2,
+      endOffset: 0,
+      fareByTon: null,
+      driverFarePerTon: null,
+      goodsNetWeight: 30000,
+      isOpen: true,
+    });
+    expect(details).toMatchObject({
+      startDateLoading: "1405/09/28",
+      endDateLoading: "1405/09/30",
+      goodsNetWeight: 30000,
+      isOpen: true,
+    });
+    expect(details).not.toHaveProperty("fareByTon");
+    expect((await data("Load/Loads", { query: "page=1" }))[0]).not.toHaveProperty("fareByTon");
+  });
+
+  it("with a closed window refuses every loading day", async () => {
+    await control.setToday("2026-12-21");
+    await control.patchLoad("3001", { startOffset: -3, endOffset: -1 });
+    const answer = await server.call("Reserve/LoadReserve", {
+      json: reservationBody({ loadingTime: "1405/09/30" }),
+    });
+    expect(answer.status).toBe(400);
+  });
+
+  it("refuses a field that is not a load's and a load that does not exist", async () => {
+    await expect(
+      control.patchLoad("3001", { onBoard: false } as unknown as LoadPatch),
+    ).rejects.toThrow(/400/);
+    await expect(control.patchLoad("99", { isOpen: true })).rejects.toThrow(/404/);
   });
 });

@@ -1,6 +1,7 @@
 import type { FastifyInstance } from "fastify";
-import type { SeededTrip, TripSeed } from "./control";
+import type { LoadPatch, SeededTrip, TripSeed } from "./control";
 import { formatJalali } from "./jalali";
+import { loadDetails } from "./views";
 import { SeedError, type World } from "./world";
 
 /** "2026-12-21" as a calendar date; null when it is not a real Gregorian day. */
@@ -14,6 +15,21 @@ export function parseIsoDay(text: unknown): { year: number; month: number; day: 
     date.getUTCFullYear() === year && date.getUTCMonth() === month - 1 && date.getUTCDate() === day;
   return real ? { year, month, day } : null;
 }
+
+const LOAD_PATCH_KEYS = new Set<string>([
+  "startOffset",
+  "endOffset",
+  "isOpen",
+  "isReleased",
+  "isHalvik",
+  "goodsNetWeight",
+  "loaderTypeIds",
+  "fareByTon",
+  "fareByService",
+  "driverFare",
+  "driverFarePerTon",
+  "fareTitle",
+] satisfies (keyof LoadPatch)[]);
 
 /**
  * The control calls by which tests put the world in a state directly: today's date and a current
@@ -30,6 +46,25 @@ export function registerSeeding(app: FastifyInstance, world: World): void {
     if (!day) return reply.status(400).send({ ok: false, error: "date must be YYYY-MM-DD" });
     world.todayOverride = day;
     return { ok: true };
+  });
+
+  app.post("/__control/load", async (request, reply) => {
+    const { loadId, ...patch } = JSON.parse(String(request.body)) as LoadPatch & {
+      loadId: string;
+    };
+    const load = world.loadById(loadId);
+    if (!load) return reply.status(404).send({ ok: false, error: "no such load" });
+    const unknown = Object.keys(patch).filter((key) => !LOAD_PATCH_KEYS.has(key));
+    if (unknown.length > 0) {
+      return reply
+        .status(400)
+        .send({ ok: false, error: `not a load field: ${unknown.join(", ")}` });
+    }
+    for (const [key, value] of Object.entries(patch)) {
+      if (value === null) delete (load as unknown as Record<string, unknown>)[key];
+      else (load as unknown as Record<string, unknown>)[key] = value;
+    }
+    return loadDetails(load, world.today());
   });
 
   app.post("/__control/seed-trip", async (request, reply) => {

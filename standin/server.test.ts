@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { formatJalali, parseJalali, toGregorian, toJalali } from "./jalali";
+import { settings } from "../src/Defintion/settings";
 import { buildServer } from "./server";
 import { photo, TestServer, weighbridgeForm } from "./testSupport";
 
@@ -79,6 +80,17 @@ describe("pages opened from links", () => {
     expect(html).not.toContain("<script>");
     expect(html).toContain("&#60;script&#62;");
     expect(page.headers.get("content-security-policy")).toContain("default-src 'none'");
+  });
+
+  it("the outside pages the app links to stand at its settings' default addresses", async () => {
+    server = await TestServer.start();
+    const { termsUrl, vehicleHistoryUrl, makerSiteUrl, termsAndPrivacyUrl } = settings;
+    for (const address of [termsUrl, vehicleHistoryUrl, makerSiteUrl, termsAndPrivacyUrl]) {
+      const page = await server.page(new URL(address).pathname);
+      expect(page.status, address).toBe(200);
+      expect(page.headers.get("content-type")).toContain("text/html");
+      expect(await page.text()).toMatch(/<h1>[^<]+<\/h1>/);
+    }
   });
 
   it("an unknown payment link is a 404 page", async () => {

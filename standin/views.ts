@@ -1,5 +1,6 @@
 import {
   CITIES,
+  LATIN_CITY_NAMES,
   LOADER_TYPES,
   REGISTERED_DRIVERS,
   type FleetTruck,
@@ -16,7 +17,7 @@ export function cityEntries() {
   return CITIES.map(({ city, province }) => ({
     fullTitle: `${city} - ${province}`,
     province,
-    rmtoName2: city,
+    rmtoName2: LATIN_CITY_NAMES[city] ?? city,
   }));
 }
 

@@ -7,4 +7,7 @@ export class Config {
   readonly versionName: string = "1.6.3";
   readonly designatedNationalId: string = settings.designatedNationalId;
   readonly supportPhone: string = settings.supportPhone;
+  readonly vehicleHistoryUrl: string = settings.vehicleHistoryUrl;
+  readonly makerSiteUrl: string = settings.makerSiteUrl;
+  readonly termsAndPrivacyUrl: string = settings.termsAndPrivacyUrl;
 }

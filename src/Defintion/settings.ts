@@ -16,4 +16,10 @@ export const settings = {
   supportMobile: env.VITE_SUPPORT_MOBILE || "09120000000",
   /** The terms-and-conditions page of the maker's site, linked from the sign-in screen. */
   termsUrl: env.VITE_TERMS_URL || `${origin()}/terms`,
+  /** The outside vehicle-history service, opened from the other-services page. */
+  vehicleHistoryUrl: env.VITE_VEHICLE_HISTORY_URL || `${origin()}/vehicle-history`,
+  /** The maker's web site (its magazine), linked from the about page. */
+  makerSiteUrl: env.VITE_MAKER_SITE_URL || `${origin()}/site`,
+  /** The terms-and-privacy page of the maker's site, linked from the about page. */
+  termsAndPrivacyUrl: env.VITE_TERMS_AND_PRIVACY_URL || `${origin()}/site/terms-and-privacy`,
 } as const;

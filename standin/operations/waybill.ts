@@ -37,7 +37,8 @@ function uploadFor(
 export const waybillOperations: Operations = {
   "Waybill/LastWaybill": forDriver(sentDriverId, (ctx, driverId) => {
     const waybill = ctx.world.waybills.filter((w) => w.driverId === driverId).at(-1);
-    return waybill ? ok(waybill.fields) : refused(404, "بارنامه ای برای شما یافت نشد");
+    // The platform answers a driver without a waybill with no data, not with a refusal.
+    return ok(waybill?.fields ?? null);
   }),
 
   "Waybill/LastWaybillByPlaque": forDriver(
@@ -46,7 +47,7 @@ export const waybillOperations: Operations = {
       const truck = ctx.world.truckOf(driverId, queryValue(ctx, "truckId"));
       if (!truck) return refused(404, "ناوگان مورد نظر در ناوگان شما یافت نشد");
       const waybill = ctx.world.waybills.filter((w) => w.truckId === truck.truckId).at(-1);
-      return waybill ? ok(waybill.fields) : refused(404, "بارنامه ای برای این ناوگان یافت نشد");
+      return ok(waybill?.fields ?? null);
     },
   ),
 
