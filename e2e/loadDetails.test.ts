@@ -133,7 +133,7 @@ test.describe("load details", () => {
     ["a 200 answer without data", { status: 200, body: { succes: true } }],
     ["no answer at all", { status: 200, dropConnection: true }],
   ] as const) {
-    test(`${label} shows the no-suitable-load line, the buttons staying`, async ({
+    test(`${label} shows the no-suitable-load line, the buttons staying, with nothing to accept`, async ({
       page,
       standin,
     }) => {
@@ -143,6 +143,9 @@ test.describe("load details", () => {
       await expect(page.getByText("بار مناسبی پیدا نشد")).toBeVisible();
       await expect(page.getByRole("button", { name: "پذیرش بار" })).toBeVisible();
       await expect(page.getByRole("button", { name: "بازگشت" })).toBeVisible();
+      await page.getByRole("button", { name: "پذیرش بار" }).click();
+      await expect(page.getByText("بار مناسبی پیدا نشد")).toBeVisible();
+      await expect(page.getByTestId("screen-LoadReserve")).toHaveCount(0);
       if (answer.status === 404)
         await page.screenshot({ path: `${SHOTS}/details-no-suitable.png`, animations: "disabled" });
     });

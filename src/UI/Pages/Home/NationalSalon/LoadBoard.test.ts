@@ -1,14 +1,14 @@
 import { describe, expect, it } from "vitest";
 import { LoadsModel } from "../../../../Application/Model/ViewModel/LoadsViewModel";
-import { LoadBoard } from "./LoadBoard";
+import { LoadBoard, loadBoardRules, searchResultsRules, type BoardRules } from "./LoadBoard";
 
 const load = (fields: Record<string, unknown>) => LoadsModel.fromJson({ id: "1", ...fields });
 
 const codes = (board: LoadBoard) => board.shown.map((l) => l.loadCode);
 
 /** A board holding one page of the given loads, out of `total`. */
-function boardOf(loads: Record<string, unknown>[], total = loads.length) {
-  const board = new LoadBoard();
+function boardOf(loads: Record<string, unknown>[], total = loads.length, rules?: BoardRules) {
+  const board = new LoadBoard(rules);
   board.addPage(loads.map(load), total);
   return board;
 }
@@ -167,5 +167,108 @@ describe("the details gate", () => {
     gate.setOwners(null);
     gate.setOwners({ owners: [] });
     expect(gate.mayOpen(load({ cargoOwnerId: "owner-12" }))).toBe(true);
+  });
+});
+
+describe("the board's rules and the search results' rules", () => {
+  const loads = [
+    {
+      loadCode: 140301,
+      originCity: "تهران",
+      goodsNetWeight: 1000,
+      driverFare: 5_000_000,
+      fareByService: 1_000_000,
+    },
+    {
+      loadCode: 140302,
+      originCity: "تبریز",
+      goodsNetWeight: 2000,
+      driverFarePerTon: 2_000_000,
+      fareByTon: 9_000_000,
+    },
+    { loadCode: 140311, originCity: "اصفهان", goodsNetWeight: 3000, fareByTon: 4_000_000 },
+  ];
+  type Step = (board: LoadBoard) => void;
+  const query =
+    (q: string): Step =>
+    (board) =>
+      board.setQuery(q);
+
+  it.each<[string, Step[], number[], number[]]>([
+    [
+      "a query typed and then shortened",
+      [query("ت"), query("ته"), query("ت")],
+      [140301, 140302],
+      [140301],
+    ],
+    [
+      "a query emptied after narrowing",
+      [query("ته"), query("")],
+      [140301, 140302, 140311],
+      [140301, 140302, 140311],
+    ],
+    ["a code in Persian digits", [query("۱۴۰۳۰۲")], [140302], []],
+    ["a code in Latin digits", [query("14031")], [140311], [140311]],
+    [
+      "a query after one that found nothing",
+      [query("ته"), query("قم"), query("ت")],
+      [140301, 140302],
+      [140301, 140302],
+    ],
+    [
+      "the first tap on the price",
+      [(b) => b.sortByPrice()],
+      [140301, 140311, 140302],
+      [140302, 140311, 140301],
+    ],
+    [
+      "the second tap on the price",
+      [(b) => b.sortByPrice(), (b) => b.sortByPrice()],
+      [140302, 140311, 140301],
+      [140301, 140311, 140302],
+    ],
+    [
+      "a sort under a narrowed query",
+      [query("ت"), (b) => b.sortByWeight()],
+      [140302, 140301],
+      [140302, 140301],
+    ],
+  ])("%s shows, on the board and in the search results", (_label, steps, board, search) => {
+    for (const [rules, expected] of [
+      [loadBoardRules, board],
+      [searchResultsRules, search],
+    ] as const) {
+      const list = boardOf(loads, 45, rules);
+      steps.forEach((step) => step(list));
+      expect(codes(list), rules === loadBoardRules ? "board" : "search").toEqual(expected);
+    }
+  });
+
+  it.each<[string, BoardRules, number[]]>([
+    ["the board counts the loads it shows", loadBoardRules, [3, 1, 0, 3]],
+    ["the search results count the server's total", searchResultsRules, [45, 45, 45, 45]],
+  ])("%s", (_label, rules, counts) => {
+    const list = boardOf(loads, 45, rules);
+    const seen = [list.count];
+    list.setQuery("ته");
+    seen.push(list.count);
+    list.setQuery("قم");
+    seen.push(list.count);
+    list.setQuery("");
+    seen.push(list.count);
+    expect(seen).toEqual(counts);
+  });
+
+  it("a page that arrives under a narrowed query adds only its matching loads to the results", () => {
+    const list = boardOf(loads, 45, searchResultsRules);
+    list.setQuery("ت");
+    list.setQuery("ته");
+    list.addPage(
+      [load({ loadCode: 2, originCity: "تهران" }), load({ loadCode: 3, originCity: "تبریز" })],
+      45,
+    );
+    expect(codes(list)).toEqual([140301, 2]);
+    list.setQuery("");
+    expect(codes(list)).toEqual([140301, 140302, 140311, 2, 3]);
   });
 });

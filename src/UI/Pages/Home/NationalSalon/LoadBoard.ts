@@ -8,13 +8,47 @@ export const BOARD_PAGE_SIZE = 20;
 /** How close to the end of the list (logical pixels) the next page is asked for. */
 export const LOAD_MORE_DISTANCE = 300;
 
-/** Whether the load matches the driver's query: by a city, or by its code in any digits. */
-export function matchesQuery(load: LoadsModel, query: string): boolean {
+/** How one list of loads behaves: the nationwide board's way, or the search results' way. */
+export interface BoardRules {
+  /**
+   * "loaded": each change of the query filters the whole loaded list again, so deleting
+   * characters widens the result. "shown": it narrows the list shown, and only an empty query
+   * (or a query that found nothing) brings the whole list back.
+   */
+  readonly filterFrom: "loaded" | "shown";
+  /** Whether a query's Persian and Arabic-Indic digits match a load code as Latin ones. */
+  readonly latinDigits: boolean;
+  /** The fare the price sort orders by: the driver's, which the cards show, or the owner's. */
+  readonly priceKey: "netFare" | "fare";
+  /** What the count line counts: the loads shown, or the total the server reports. */
+  readonly count: "shown" | "total";
+}
+
+export const loadBoardRules: BoardRules = {
+  filterFrom: "loaded",
+  latinDigits: true,
+  priceKey: "netFare",
+  count: "shown",
+};
+
+export const searchResultsRules: BoardRules = {
+  filterFrom: "shown",
+  latinDigits: false,
+  priceKey: "fare",
+  count: "total",
+};
+
+/**
+ * Whether the load matches the driver's query: by a city, or by its code, the query's digits
+ * read as Latin ones unless `latinDigits` is false.
+ */
+export function matchesQuery(load: LoadsModel, query: string, latinDigits = true): boolean {
   const lower = query.toLowerCase();
+  const code = (latinDigits ? toLatinDigits(query) : query).toLowerCase();
   return (
     load.destinationCity.includes(lower) ||
     load.originCity.includes(lower) ||
-    String(load.loadCode).includes(toLatinDigits(query).toLowerCase())
+    String(load.loadCode).includes(code)
   );
 }
 
@@ -30,6 +64,8 @@ function compareInt(a: Int64, b: Int64): number {
  * meantime; a page asked while the driver types is never lost.
  */
 export class LoadBoard {
+  constructor(readonly rules: BoardRules = loadBoardRules) {}
+
   private loaded: LoadsModel[] = [];
   /** The loads that match the query, in the loaded list's order; none while there is no query. */
   private filtered: LoadsModel[] | null = null;
@@ -56,6 +92,11 @@ export class LoadBoard {
     return this.loaded.length;
   }
 
+  /** The number the count line shows. */
+  get count(): number {
+    return this.rules.count === "total" ? this.total : this.shown.length;
+  }
+
   get pageCount(): number {
     return Math.ceil(this.total / BOARD_PAGE_SIZE);
   }
@@ -67,9 +108,14 @@ export class LoadBoard {
   addPage(loads: readonly LoadsModel[], total: number | undefined): void {
     this.loaded.push(...loads);
     if (total !== undefined) this.total = total;
-    if (this.filtered !== null)
-      this.filtered = this.loaded.filter((l) => matchesQuery(l, this.query));
+    if (this.filtered === null) return;
+    // A page asked while the driver types joins the results wherever it matches the query.
+    if (this.rules.filterFrom === "loaded") this.filtered = this.loaded.filter(this.matches);
+    else this.filtered.push(...loads.filter(this.matches));
   }
+
+  private readonly matches = (load: LoadsModel) =>
+    matchesQuery(load, this.query, this.rules.latinDigits);
 
   /**
    * The list scrolled and `remaining` pixels of it lie below the visible part: answers the page
@@ -81,10 +127,19 @@ export class LoadBoard {
     return this.page;
   }
 
-  /** Each change of the query filters the whole loaded list again. */
+  /**
+   * A change of the query filters the whole loaded list again, or, by the "shown" rule, the
+   * list shown; after a query that found nothing the whole list is shown again, so the next
+   * query filters all of it.
+   */
   setQuery(query: string): void {
     this.query = query;
-    this.filtered = query === "" ? null : this.loaded.filter((l) => matchesQuery(l, query));
+    if (query === "") {
+      this.filtered = null;
+      return;
+    }
+    const narrowing = this.rules.filterFrom === "shown" && this.filtered?.length;
+    this.filtered = (narrowing ? this.filtered! : this.loaded).filter(this.matches);
   }
 
   /** Flips the weight order and sorts the shown loads by it; the first flip puts the heaviest first. */
@@ -93,10 +148,11 @@ export class LoadBoard {
     this.sortShown((l) => l.goodsNetWeight, this.weightAscending);
   }
 
-  /** Flips the fare order and sorts the shown loads by the fare the cards show. */
+  /** Flips the fare order and sorts the shown loads by the rules' fare. */
   sortByPrice(): void {
     this.priceAscending = !this.priceAscending;
-    this.sortShown((l) => l.netFare, this.priceAscending);
+    const key = this.rules.priceKey;
+    this.sortShown((l) => l[key], this.priceAscending);
   }
 
   private sortShown(key: (load: LoadsModel) => Int64, ascending: boolean): void {

@@ -71,7 +71,6 @@ function LoadDetailsScreen({ id }: { id: string }) {
   }, [details, id, services]);
 
   const load = answer.kind === "ready" ? answer.value : undefined;
-  const shown = load ?? emptyLoad;
 
   return (
     <Box
@@ -103,7 +102,7 @@ function LoadDetailsScreen({ id }: { id: string }) {
             onPress={
               busy
                 ? undefined
-                : () => startReservation(navigator, { trucks, details: shown, setBusy })
+                : () => startReservation(navigator, { trucks, details: load, setBusy })
             }
           />
         </Box>
@@ -123,8 +122,6 @@ function LoadDetailsScreen({ id }: { id: string }) {
     </Box>
   );
 }
-
-const emptyLoad = DraftViewModel.fromJson({});
 
 function BackBar({ children }: { children?: ReactNode }) {
   const navigator = useNavigator();
