@@ -30,6 +30,47 @@ test.describe("inputs and truck drop-down", () => {
   });
 });
 
+test.describe("masked fields and segments", () => {
+  test("the card, IBAN and amount fields shape what is typed; segments switch the form", async ({
+    page,
+  }, info) => {
+    await openGallery(page);
+    const section = page.getByTestId("gallery-masked-inputs");
+    await section.scrollIntoViewIfNeeded();
+    const card = section.getByRole("textbox", { name: "شماره کارت" });
+    await card.pressSequentially("۶۰۳۷۹");
+    await expect(card).toHaveValue("6037-9");
+    await expect(section.getByTestId("bank-name")).toHaveText("نام بانک: -");
+    await card.pressSequentially("9123456789312345");
+    await expect(card).toHaveValue("6037-9912-3456-7893");
+    await expect(section.getByTestId("bank-name")).toHaveText("نام بانک: بانک ملی ایران");
+
+    const amount = section.getByRole("textbox", { name: "مبلغ مورد نظر" });
+    await expect(amount).toHaveValue("500,000");
+    await amount.fill("");
+    await amount.pressSequentially("۲۰۰۰۰");
+    await expect(amount).toHaveValue("20,000");
+    await amount.fill("");
+    await amount.pressSequentially("1234567890123");
+    // The thirteenth digit is refused; the twelve before it stay.
+    await expect(amount).toHaveValue("123,456,789,012");
+    await section.screenshot({ path: info.outputPath("masked-card.png") });
+
+    const ibanSegment = section.getByRole("radio", { name: "شماره شبا" });
+    await ibanSegment.click();
+    await expect(ibanSegment).toHaveAttribute("aria-checked", "true");
+    await expect(ibanSegment).toHaveCSS("background-color", "rgb(37, 37, 37)");
+    const iban = section.getByRole("textbox", { name: "شماره شبا" });
+    await iban.focus();
+    await page.keyboard.insertText("\u202aIR050170000000123456789012999\u202c");
+    await expect(iban).toHaveValue("05-0170-0000-0012-3456-7890-12");
+    await section.screenshot({ path: info.outputPath("masked-iban.png") });
+
+    await section.getByRole("radio", { name: "شماره کارت" }).click();
+    await expect(card).toHaveValue("6037-9912-3456-7893");
+  });
+});
+
 test.describe("trip sheets", () => {
   test("each sheet as the trip screen opens it; screenshots", async ({ page }, info) => {
     await openGallery(page);

@@ -35,6 +35,7 @@ import { CardsSection } from "./CardsGallery";
 import { DialogsSection } from "./DialogsGallery";
 import { Row, Section } from "./GalleryParts";
 import { InputsGallery } from "./InputsGallery";
+import { MaskedInputsGallery } from "./MaskedInputsGallery";
 import { MenuGallery } from "./MenuGallery";
 import { PanelGallery } from "./PanelGallery";
 import { SheetsGallery } from "./SheetsGallery";
@@ -259,6 +260,7 @@ export function ToolsGallery() {
       <InfoControls />
       <DialogsSection />
       <InputsGallery />
+      <MaskedInputsGallery />
       <SheetsGallery />
       <CardsSection />
       <MenuGallery />

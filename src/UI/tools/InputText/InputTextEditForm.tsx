@@ -10,6 +10,7 @@ import { AppThemes } from "../../ThemeManager/AppThemes";
 import { useThemeData } from "../../ThemeManager/ThemeDataContext";
 import type { TextRole } from "../../ThemeManager/ThemeData";
 import { useFormField } from "./Form";
+import type { TextFormatter } from "./formatters";
 
 /** The keyboard a field asks for: digits only, or the full text keyboard. */
 export type KeyboardType = "number" | "text";
@@ -41,6 +42,21 @@ export function limitLength(text: string, length: number | undefined): string {
   if (length === undefined) return text;
   const chars = [...text];
   return chars.length <= length ? text : chars.slice(0, length).join("");
+}
+
+/**
+ * Where the caret goes in a formatted text: after as many letters and digits as stood before it
+ * in the typed text, so a separator put in or taken out does not move it off its digit.
+ */
+export function caretAfter(typed: string, caret: number, formatted: string): number {
+  const significant = /[\p{L}\p{N}]/u;
+  let wanted = [...typed.slice(0, caret)].filter((c) => significant.test(c)).length;
+  let index = 0;
+  while (wanted > 0 && index < formatted.length) {
+    if (significant.test(formatted[index])) wanted--;
+    index++;
+  }
+  return index;
 }
 
 /** A text style of the theme as CSS. */
@@ -83,9 +99,14 @@ export function InputTextEditForm(
     keyboardType?: KeyboardType;
     onChanged?: (text: string) => void;
     enabled?: boolean;
+    /**
+     * Shapes the text as it is typed (a mask, grouped digits) or refuses a change; in place of
+     * the `length` limit. See `formatters.ts`.
+     */
+    formatter?: TextFormatter;
   },
 ) {
-  const { controller, length, onChanged } = props;
+  const { controller, length, onChanged, formatter } = props;
   const theme = useThemeData();
   const text = useControllerText(controller);
   const [error, setError] = useState<string | null>(null);
@@ -101,11 +122,22 @@ export function InputTextEditForm(
   }, [controller]);
   useFormField(check);
 
+  const input = useRef<HTMLInputElement>(null);
+  const caret = useRef<number | null>(null);
+  useLayoutEffect(() => {
+    if (caret.current === null || !input.current) return;
+    input.current.setSelectionRange(caret.current, caret.current);
+    caret.current = null;
+  }, [text]);
+
   const numeric = props.keyboardType === "number";
-  const change = (typed: string) => {
+  const change = (typed: string, typedCaret: number | null) => {
     // A pasted number carries invisible direction marks; they never count towards the length.
-    const next = limitLength(numeric ? withoutDirectionMarks(typed) : typed, length);
-    if (next === controller.text) return;
+    const clean = numeric ? withoutDirectionMarks(typed) : typed;
+    const next = formatter ? formatter(clean, controller.text) : limitLength(clean, length);
+    // A refused change: the field is drawn again with the text it had.
+    if (next === null || next === controller.text) return;
+    if (formatter && typedCaret !== null) caret.current = caretAfter(typed, typedCaret, next);
     controller.text = next;
     onChanged?.(next);
   };
@@ -117,7 +149,8 @@ export function InputTextEditForm(
       </Typography>
       <InputBase
         value={text}
-        onChange={(e) => change(e.target.value)}
+        inputRef={input}
+        onChange={(e) => change(e.target.value, e.target.selectionStart)}
         onKeyDown={blurOnDone}
         disabled={props.enabled === false}
         placeholder={props.hintText}

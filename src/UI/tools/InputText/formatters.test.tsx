@@ -1,0 +1,92 @@
+import { fireEvent, screen } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
+import { describe, expect, it, vi } from "vitest";
+import { TextEditingController } from "../../../platform/text/TextEditingController";
+import { renderInTheme } from "../../../test/render";
+import {
+  cardNumberFormatter,
+  digitsOf,
+  formatted,
+  ibanFormatter,
+  moneyFormatter,
+  type TextFormatter,
+} from "./formatters";
+import { InputTextEditForm } from "./InputTextEditForm";
+
+describe("formatters", () => {
+  it.each<[string, TextFormatter, string, string]>([
+    ["card", cardNumberFormatter, "6037", "6037"],
+    ["card", cardNumberFormatter, "60379", "6037-9"],
+    ["card", cardNumberFormatter, "۶۰۳۷۹۹۱۲", "6037-9912"],
+    ["card", cardNumberFormatter, "6037-", "6037"],
+    ["card", cardNumberFormatter, "60a37 99", "6037-99"],
+    ["card", cardNumberFormatter, "12345678901234567890", "1234-5678-9012-3456"],
+    ["card", cardNumberFormatter, "-", ""],
+    ["IBAN", ibanFormatter, "050170000000123456789012", "05-0170-0000-0012-3456-7890-12"],
+    ["IBAN", ibanFormatter, "0501700000001234567890129", "05-0170-0000-0012-3456-7890-12"],
+    ["IBAN", ibanFormatter, "IR05", "05"],
+    ["money", moneyFormatter(), "۲۰۰۰۰", "20,000"],
+    ["money", moneyFormatter(), "0", "0"],
+    ["money", moneyFormatter(), "-500000", "500,000"],
+    ["money", moneyFormatter(), "1,0000", "10,000"],
+    ["money", moneyFormatter(), "999999999999", "999,999,999,999"],
+    ["money", moneyFormatter(), "", ""],
+    ["money", moneyFormatter(), "abc", ""],
+  ])("the %s field makes %j into %j", (_field, formatter, typed, text) => {
+    expect(formatter(typed, "")).toBe(text);
+  });
+
+  it("the money field refuses a thirteenth digit rather than cutting one", () => {
+    expect(moneyFormatter()("1,234,567,890,123", "123,456,789,012")).toBeNull();
+    expect(formatted(moneyFormatter(), "1234567890123")).toBe("");
+    expect(moneyFormatter(3)("1234", "123")).toBeNull();
+  });
+
+  it("digitsOf is what a masked text stands for", () => {
+    expect(digitsOf("۶۰۳۷-9912")).toBe("60379912");
+    expect(digitsOf("20,000")).toBe("20000");
+  });
+});
+
+describe("InputTextEditForm with a formatter", () => {
+  function field(formatter: TextFormatter, initial = "") {
+    const controller = new TextEditingController(initial);
+    const onChanged = vi.fn();
+    renderInTheme(
+      <InputTextEditForm
+        controller={controller}
+        title="شماره کارت"
+        keyboardType="number"
+        formatter={formatter}
+        onChanged={onChanged}
+      />,
+    );
+    return { controller, onChanged, input: screen.getByRole("textbox") as HTMLInputElement };
+  }
+
+  it("shapes each keystroke, Persian digits read as Latin", async () => {
+    const { controller, onChanged, input } = field(cardNumberFormatter);
+    await userEvent.type(input, "۶۰۳۷۹۹۱۲۳۴۵۶۷۸۹۳۱");
+    expect(input).toHaveValue("6037-9912-3456-7893");
+    expect(controller.text).toBe("6037-9912-3456-7893");
+    expect(onChanged).toHaveBeenLastCalledWith("6037-9912-3456-7893");
+  });
+
+  it("a refused change leaves the field as it was", async () => {
+    const { controller, onChanged, input } = field(moneyFormatter(), "123,456,789,012");
+    await userEvent.type(input, "4");
+    expect(input).toHaveValue("123,456,789,012");
+    expect(controller.text).toBe("123,456,789,012");
+    expect(onChanged).not.toHaveBeenCalled();
+    fireEvent.change(input, { target: { value: "\u202e۲۰۰۰۰\u202c" } });
+    expect(controller.text).toBe("20,000");
+  });
+
+  it("keeps the caret on its digit when a separator moves", async () => {
+    const { input } = field(moneyFormatter(), "1,000");
+    input.setSelectionRange(1, 1);
+    await userEvent.type(input, "5", { initialSelectionStart: 1, initialSelectionEnd: 1 });
+    expect(input).toHaveValue("15,000");
+    expect(input.selectionStart).toBe(2);
+  });
+});

@@ -1,0 +1,62 @@
+import { IMask } from "react-imask";
+import { toLatinDigits } from "../../../platform/persian/digits";
+
+/**
+ * Turns what the driver typed into the field's text as it is typed. `previous` is the field's
+ * text before the change. Answers null to refuse the change: the field keeps its text.
+ */
+export type TextFormatter = (typed: string, previous: string) => string | null;
+
+// Persian and Arabic-Indic digits count as the Latin digits they stand for, as they are typed.
+const prepareChar = (char: string) => toLatinDigits(char);
+
+/** The Latin digits of a text, all else dropped: what a masked field's text stands for. */
+export function digitsOf(text: string): string {
+  return toLatinDigits(text).replace(/\D/g, "");
+}
+
+/**
+ * A digits mask such as "0000-0000-0000-0000": each 0 takes one digit, the separators are put in
+ * as the digits arrive (never one at the end), other characters are dropped, and digits beyond
+ * the mask are dropped.
+ */
+export function maskFormatter(pattern: string): TextFormatter {
+  const masked = IMask.createMask({ mask: pattern, prepareChar });
+  return (typed) => {
+    masked.resolve(typed);
+    return masked.value.replace(/\D+$/, "");
+  };
+}
+
+/** The bank card field: 16 digits in groups of four. */
+export const cardNumberFormatter = maskFormatter("0000-0000-0000-0000");
+
+/** The IBAN field: its 24 digits without "IR", in groups of 2, 4, 4, 4, 4, 4 and 2. */
+export const ibanFormatter = maskFormatter("00-0000-0000-0000-0000-0000-00");
+
+/**
+ * An amount in whole units: digits only, grouped with "," every three digits from the right; no
+ * sign, no fraction. A change that would hold more than `maxDigits` digits is refused whole, so
+ * the field stays as it was and nothing typed before is cut.
+ */
+export function moneyFormatter(maxDigits = 12): TextFormatter {
+  const masked = IMask.createMask({
+    mask: Number,
+    scale: 0,
+    signed: false,
+    thousandsSeparator: ",",
+    max: 10 ** maxDigits - 1,
+    prepareChar,
+  });
+  return (typed) => {
+    if (digitsOf(typed).length > maxDigits) return null;
+    // The mask would keep a leading minus; an amount to pay has none.
+    masked.resolve(typed.replace(/[-\u2212]/g, ""));
+    return masked.value;
+  };
+}
+
+/** The field's text for a value the screen puts in (a stored number, a balance): "" when refused. */
+export function formatted(formatter: TextFormatter, value: string): string {
+  return formatter(value, "") ?? "";
+}
