@@ -1,39 +1,13 @@
 import type { Page } from "@playwright/test";
 import { expect, test, type Standin } from "./fixtures";
+import { okAnswer, truckJson, trucksCache } from "../src/test/builders";
 import { storeSignIn } from "./session";
 
-type Truck = { id: string; isEnable: boolean; vehicleName: string; plaqNumber: string };
+/** A truck as the server sends it; the cache holds what the app writes of it. */
+const truck = (id: string, isEnable: boolean) =>
+  truckJson({ id, isEnable, vehicleName: `ولوو ${id}`, plaqNumber: `1${id} ب 345 67` });
 
-/** A trucks cache document as the app writes it. */
-function cacheOf(trucks: Truck[]): string {
-  return JSON.stringify({
-    data: trucks.map((t) => ({
-      id: t.id,
-      smartCardNumber: "1234567",
-      nvnLoaderTypes: [
-        {
-          title: "کفی",
-          id: "3",
-          isEnable: true,
-          loaderCategory: { id: null, subCat: null, masterCat: null, capacity: null },
-        },
-      ],
-      vehicleName: t.vehicleName,
-      plaqNumber: t.plaqNumber,
-      loaderLinkType: "d",
-      isEnable: t.isEnable,
-    })),
-  });
-}
-
-const truck = (id: string, isEnable: boolean): Truck => ({
-  id,
-  isEnable,
-  vehicleName: `ولوو ${id}`,
-  plaqNumber: `1${id} ب 345 67`,
-});
-
-const ok = (data: unknown) => ({ status: 200, body: { succes: true, message: "ok", data } });
+const ok = (data: unknown) => okAnswer(data, "ok");
 
 async function storedValue(page: Page, key: string) {
   return page.evaluate((k) => (window as any).__app.store.get(k), key);
@@ -52,24 +26,25 @@ test.describe("home start sequence", () => {
   });
 
   test.describe("cache contents", () => {
-    const cases: [string, Truck[] | null, { fetch: boolean; chips: number }][] = [
-      ["no cache", null, { fetch: true, chips: 2 }],
-      ["a cache whose list is empty", [], { fetch: true, chips: 2 }],
+    const cases: [string, ReturnType<typeof truck>[] | null, { fetch: boolean; chips: number }][] =
       [
-        "a cache of trucks none of which is enabled",
-        [truck("1", false), truck("2", false)],
-        { fetch: false, chips: 0 },
-      ],
-      [
-        "a cache of three enabled trucks",
-        [truck("1", true), truck("2", true), truck("3", true)],
-        { fetch: false, chips: 3 },
-      ],
-    ];
+        ["no cache", null, { fetch: true, chips: 2 }],
+        ["a cache whose list is empty", [], { fetch: true, chips: 2 }],
+        [
+          "a cache of trucks none of which is enabled",
+          [truck("1", false), truck("2", false)],
+          { fetch: false, chips: 0 },
+        ],
+        [
+          "a cache of three enabled trucks",
+          [truck("1", true), truck("2", true), truck("3", true)],
+          { fetch: false, chips: 3 },
+        ],
+      ];
     for (const [label, trucks, expected] of cases) {
       test(`with ${label}`, async ({ page, standin }) => {
         const extra: Record<string, string> =
-          trucks === null ? {} : { checkTruckUser: cacheOf(trucks) };
+          trucks === null ? {} : { checkTruckUser: trucksCache(trucks) };
         await storeSignIn(page, standin, { extra });
         await expect(page.getByTestId("screen-Home")).toBeVisible();
         const versionChecks = expected.fetch ? 2 : 1;
@@ -125,7 +100,9 @@ test.describe("version answers", () => {
       status: 500,
       body: { succes: false, message: "سرور در دسترس نیست" },
     });
-    await storeSignIn(page, standin, { extra: { checkTruckUser: cacheOf([truck("1", true)]) } });
+    await storeSignIn(page, standin, {
+      extra: { checkTruckUser: trucksCache([truck("1", true)]) },
+    });
     await expect(page.getByTestId("notice-top")).toContainText("سرور در دسترس نیست");
     await expect.poll(() => countOf(standin, "Load/CurrentLoads")).toBe(1);
   });
@@ -145,7 +122,9 @@ test.describe("version answers", () => {
         myketUrl: null,
       }),
     );
-    await storeSignIn(page, standin, { extra: { checkTruckUser: cacheOf([truck("1", true)]) } });
+    await storeSignIn(page, standin, {
+      extra: { checkTruckUser: trucksCache([truck("1", true)]) },
+    });
     await expect(page.getByText("نسخه جدید هالویک منتشر شد")).toBeVisible();
     for (const feature of ["سرعت بیشتر", "رفع اشکال", "ظاهر تازه"]) {
       await expect(page.getByText(feature)).toBeVisible();
@@ -162,7 +141,9 @@ test.describe("version answers", () => {
       "Public/CheckVersion",
       ok({ isEnable: true, isUpdate: true, properties: "یک ویژگی" }),
     );
-    await storeSignIn(page, standin, { extra: { checkTruckUser: cacheOf([truck("1", true)]) } });
+    await storeSignIn(page, standin, {
+      extra: { checkTruckUser: trucksCache([truck("1", true)]) },
+    });
     await expect(page.getByText("یک ویژگی")).toBeVisible();
     await page.getByText("بستن").click();
     await expect(page.getByText("نسخه جدید هالویک منتشر شد")).toHaveCount(0);
@@ -186,7 +167,9 @@ test.describe("current trips, wallet and tiles", () => {
       goods: "برنج",
     });
     await standin.script("Load/CurrentLoads", ok([trip("71", "اصفهان"), trip("72", "شیراز")]));
-    await storeSignIn(page, standin, { extra: { checkTruckUser: cacheOf([truck("1", true)]) } });
+    await storeSignIn(page, standin, {
+      extra: { checkTruckUser: trucksCache([truck("1", true)]) },
+    });
     await expect(page.getByText("بار جاری شما")).toBeVisible();
     await expect(page.getByText("شیراز")).toBeVisible();
     expect(await page.evaluate(() => (window as any).__app.singleton.hasCurrentLoad)).toBe(true);
@@ -200,7 +183,9 @@ test.describe("current trips, wallet and tiles", () => {
     standin,
   }) => {
     await standin.script("Load/CurrentLoads", { ...ok([]), delayMs: 3000 });
-    await storeSignIn(page, standin, { extra: { checkTruckUser: cacheOf([truck("1", true)]) } });
+    await storeSignIn(page, standin, {
+      extra: { checkTruckUser: trucksCache([truck("1", true)]) },
+    });
     await expect(page.getByTestId("loading-indicator")).toBeVisible();
     await page.screenshot({ path: "test-results/screens/home-busy.png" });
     await expect(page.getByTestId("loading-indicator")).toHaveCount(0, { timeout: 6000 });
@@ -211,7 +196,9 @@ test.describe("current trips, wallet and tiles", () => {
     page,
     standin,
   }) => {
-    await storeSignIn(page, standin, { extra: { checkTruckUser: cacheOf([truck("1", true)]) } });
+    await storeSignIn(page, standin, {
+      extra: { checkTruckUser: trucksCache([truck("1", true)]) },
+    });
     await expect(page.getByText("جستجوی سریع بار")).toBeVisible();
     expect(await page.evaluate(() => (window as any).__app.singleton.hasCurrentLoad)).toBe(false);
     await expect(page.getByTestId("wallet-amount")).toContainText("ریال");
@@ -224,7 +211,7 @@ test.describe("current trips, wallet and tiles", () => {
     standin,
   }) => {
     await storeSignIn(page, standin, {
-      extra: { checkTruckUser: cacheOf([truck("1", true)]) },
+      extra: { checkTruckUser: trucksCache([truck("1", true)]) },
       identity: { nationalId: "0000000000" },
     });
     await expect.poll(() => countOf(standin, "Wallet/Credit")).toBe(1);
@@ -245,7 +232,9 @@ test.describe("current trips, wallet and tiles", () => {
   });
 
   test("the tiles and header icons lead to their pages", async ({ page, standin }) => {
-    await storeSignIn(page, standin, { extra: { checkTruckUser: cacheOf([truck("1", true)]) } });
+    await storeSignIn(page, standin, {
+      extra: { checkTruckUser: trucksCache([truck("1", true)]) },
+    });
     await page.getByText("بارنامه میخواهم").click();
     await expect(page.getByTestId("screen-Home")).toBeVisible();
     await page.getByText("بار میخواهم").click();
@@ -267,7 +256,7 @@ test("the side menu leads to its pages, each pushed above the home screen", asyn
   standin,
 }) => {
   await standin.script("Public/CheckVersion", ok({ isEnable: true, isUpdate: false }));
-  await storeSignIn(page, standin, { extra: { checkTruckUser: cacheOf([truck("1", true)]) } });
+  await storeSignIn(page, standin, { extra: { checkTruckUser: trucksCache([truck("1", true)]) } });
   const entries: [string, string][] = [
     ["اطلاعات حساب کاربری", "screen-Account"],
     ["موجودی حساب", "screen-Credit"],
@@ -307,7 +296,7 @@ test.describe("deep links", () => {
       standin,
     }) => {
       await storeSignIn(page, standin, {
-        extra: { checkTruckUser: cacheOf([truck("1", true)]) },
+        extra: { checkTruckUser: trucksCache([truck("1", true)]) },
         path,
       });
       await expect(page.getByTestId(screen)).toBeVisible();
@@ -325,7 +314,9 @@ test.describe("deep links", () => {
     page,
     standin,
   }) => {
-    await storeSignIn(page, standin, { extra: { checkTruckUser: cacheOf([truck("1", true)]) } });
+    await storeSignIn(page, standin, {
+      extra: { checkTruckUser: trucksCache([truck("1", true)]) },
+    });
     await page.waitForTimeout(1200);
     await page.evaluate(() => ((window as any).__app.deepLinkService.pendingRoute = "/payment"));
     await page.waitForTimeout(1200);

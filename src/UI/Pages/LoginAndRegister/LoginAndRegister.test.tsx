@@ -1,19 +1,15 @@
-import { act, fireEvent, render, screen, within } from "@testing-library/react";
+import { act, fireEvent, screen, within } from "@testing-library/react";
 import type { ReactNode } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { createRootRegistry } from "../../../Application/Controller/rootControllers";
 import { LoginModel } from "../../../Application/Model/localStorge/LoginModel";
 import { UserInfo } from "../../../Application/Model/localStorge/UserInfo";
 import { ResponseModel } from "../../../Application/Model/ViewModel/ResponseModel";
 import { AcountService } from "../../../Infrastractur/Api/Services/AcountService";
-import { BlocRegistryProvider } from "../../../platform/bloc";
-import { NavigatorHost, NavigatorState, pageRoute } from "../../../platform/navigation";
-import { KeyValueStore, getStore, memoryBackend, replaceStore } from "../../../platform/storage";
+import { pageRoute } from "../../../platform/navigation";
+import { getStore } from "../../../platform/storage";
+import { renderScreen } from "../../../test/render";
 import { MessageBox } from "../../tools/Message";
 import { Methods } from "../../tools/Methods";
-import { AppThemes } from "../../ThemeManager/AppThemes";
-import { AppThemeProvider } from "../../ThemeManager/AppThemeProvider";
-import { AppTheme } from "../../ThemeManager/AppTheme";
 import { ConfirmCode } from "./ConfirmCode";
 import { RegisterNationalId } from "./RegisterNationalId";
 import { SetMobile } from "./SetMobile";
@@ -44,25 +40,14 @@ function pending() {
 let failureBar: ReturnType<typeof vi.spyOn>;
 let topNotice: ReturnType<typeof vi.spyOn>;
 
-beforeEach(async () => {
-  replaceStore(await new KeyValueStore(memoryBackend()).hydrate());
+beforeEach(() => {
   failureBar = vi.spyOn(MessageBox.prototype, "ErrorMessage").mockResolvedValue();
   topNotice = vi.spyOn(Methods.prototype, "showFlushbar").mockResolvedValue();
 });
 afterEach(() => vi.restoreAllMocks());
 
 /** Shows the screen as the only route of a navigator, with the app-wide controllers. */
-function show(screenElement: () => ReactNode) {
-  const navigator = new NavigatorState({ initialRoute: pageRoute(screenElement) });
-  render(
-    <BlocRegistryProvider registry={createRootRegistry()}>
-      <AppThemeProvider theme={AppThemes.appThemeData.get(AppTheme.Light)!}>
-        <NavigatorHost navigator={navigator} />
-      </AppThemeProvider>
-    </BlocRegistryProvider>,
-  );
-  return navigator;
-}
+const show = async (screen: () => ReactNode) => (await renderScreen(screen)).navigator;
 
 const typeInto = (input: HTMLElement, value: string) =>
   act(() => void fireEvent.change(input, { target: { value } }));
@@ -79,7 +64,7 @@ describe("SetMobile", () => {
     const getCode = vi
       .spyOn(AcountService.prototype, "GetCode")
       .mockResolvedValue(answer(200, { succes: true }));
-    show(() => <SetMobile />);
+    await show(() => <SetMobile />);
     typeInto(screen.getByLabelText("شماره همراه"), "۱۹۱۲-345678901");
     expect(screen.getByLabelText("شماره همراه")).toHaveValue("1912-345678");
     await act(async () => screen.getByRole("button", { name: "ارسال کد فعال سازی" }).click());
@@ -95,7 +80,7 @@ describe("SetMobile", () => {
       const getCode = vi
         .spyOn(AcountService.prototype, "GetCode")
         .mockResolvedValue(answer(200, { succes: true }));
-      show(() => <SetMobile />);
+      await show(() => <SetMobile />);
       typeInto(screen.getByLabelText("شماره همراه"), pasted);
       expect(screen.getByLabelText("شماره همراه")).toHaveValue("09121234567");
       await act(async () => screen.getByRole("button", { name: "ارسال کد فعال سازی" }).click());
@@ -103,15 +88,15 @@ describe("SetMobile", () => {
     },
   );
 
-  it("keeps the send button off for ten digits wrapped in marks", () => {
-    show(() => <SetMobile />);
+  it("keeps the send button off for ten digits wrapped in marks", async () => {
+    await show(() => <SetMobile />);
     typeInto(screen.getByLabelText("شماره همراه"), "\u202e0912123456\u202c");
     expect(screen.getByRole("button", { name: "ارسال کد فعال سازی" })).toBeDisabled();
   });
 
   it("says what it can when a refusal carries no message", async () => {
     vi.spyOn(AcountService.prototype, "GetCode").mockResolvedValue(answer(400, { succes: false }));
-    show(() => <SetMobile />);
+    await show(() => <SetMobile />);
     typeInto(screen.getByLabelText("شماره همراه"), "09121234567");
     await act(async () => screen.getByRole("button", { name: "ارسال کد فعال سازی" }).click());
     expect(failureBar).toHaveBeenCalledWith(
@@ -126,7 +111,7 @@ describe("ConfirmCode", () => {
     const verify = vi
       .spyOn(AcountService.prototype, "VerifyCode")
       .mockResolvedValue(answer(400, { succes: false, message: "کد وارد شده صحیح نیست" }));
-    show(() => <ConfirmCode mobile="09121234567" />);
+    await show(() => <ConfirmCode mobile="09121234567" />);
     const input = screen.getByLabelText("کد فعال سازی");
     typeInto(input, "12345");
     expect(screen.getByRole("button", { name: "ورود" })).toBeDisabled();
@@ -145,7 +130,7 @@ describe("ConfirmCode", () => {
   it("lets every stacked code screen handle the answer; the newest one's number is stored", async () => {
     const request = pending();
     vi.spyOn(AcountService.prototype, "VerifyCode").mockReturnValue(request.promise);
-    const navigator = show(() => <ConfirmCode mobile="09121111111" />);
+    const navigator = await show(() => <ConfirmCode mobile="09121111111" />);
     act(() => void navigator.push(pageRoute(() => <ConfirmCode mobile="09122222222" />)));
     typeInto(topScreen().getByLabelText("کد فعال سازی"), "123456");
     expect(screen.getAllByTestId("loading-indicator")).toHaveLength(2);
@@ -170,7 +155,7 @@ describe("ConfirmCode", () => {
     vi.spyOn(AcountService.prototype, "VerifyCode").mockResolvedValue(
       answer(200, { succes: true, data: null }),
     );
-    const navigator = show(() => <ConfirmCode mobile="09351112233" />);
+    const navigator = await show(() => <ConfirmCode mobile="09351112233" />);
     await act(async () => typeInto(screen.getByLabelText("کد فعال سازی"), "123456"));
     expect(navigator.routes).toHaveLength(1);
     expect(screen.getByTestId("screen-RegisterNationalId")).toBeInTheDocument();
@@ -183,7 +168,7 @@ describe("ConfirmCode", () => {
     vi.spyOn(AcountService.prototype, "VerifyCode").mockResolvedValue(
       answer(200, { succes: true, message: "پاسخ نامعتبر", data }),
     );
-    const navigator = show(() => <ConfirmCode mobile="09121234567" />);
+    const navigator = await show(() => <ConfirmCode mobile="09121234567" />);
     await act(async () => typeInto(screen.getByLabelText("کد فعال سازی"), "123456"));
     expect(navigator.routes).toHaveLength(1);
     expect(screen.getByTestId("screen-ConfirmCode")).toBeInTheDocument();
@@ -204,7 +189,7 @@ describe("RegisterNationalId", () => {
     vi.spyOn(AcountService.prototype, "Register").mockResolvedValue(
       answer(200, { succes: true, data: { ...signedIn, nationalId: "9999999999" } }),
     );
-    const navigator = show(() => <RegisterNationalId mobile="09351112233" />);
+    const navigator = await show(() => <RegisterNationalId mobile="09351112233" />);
     const confirm = await confirmNationalId("0045678901");
     await act(async () => confirm.click());
     expect(navigator.routes).toHaveLength(1);
@@ -225,7 +210,7 @@ describe("RegisterNationalId", () => {
       .spyOn(AcountService.prototype, "Register")
       .mockReturnValueOnce(first.promise)
       .mockResolvedValueOnce(answer(200, { succes: true, data: signedIn }));
-    show(() => <RegisterNationalId mobile="09351112233" />);
+    await show(() => <RegisterNationalId mobile="09351112233" />);
     const confirm = await confirmNationalId("0045678901");
     await act(async () => confirm.click());
     await act(async () => confirm.click());
@@ -242,7 +227,7 @@ describe("RegisterNationalId", () => {
     const register = vi
       .spyOn(AcountService.prototype, "Register")
       .mockResolvedValue(answer(200, { succes: true, data: signedIn }));
-    show(() => <RegisterNationalId mobile="09351112233" />);
+    await show(() => <RegisterNationalId mobile="09351112233" />);
     const confirm = await confirmNationalId("\u202b۰۰۴۵۶۷۸۹۰۱\u202c");
     await act(async () => confirm.click());
     expect(register).toHaveBeenCalledExactlyOnceWith("09351112233", "0045678901");
@@ -251,7 +236,7 @@ describe("RegisterNationalId", () => {
   it("never pops the screen itself when the dialog was closed before a 200 answer without data", async () => {
     const request = pending();
     vi.spyOn(AcountService.prototype, "Register").mockReturnValue(request.promise);
-    const navigator = show(() => <RegisterNationalId mobile="09351112233" />);
+    const navigator = await show(() => <RegisterNationalId mobile="09351112233" />);
     const confirm = await confirmNationalId("0012345678");
     await act(async () => confirm.click());
     await act(async () => fireEvent.click(screen.getByTestId("route-barrier")));

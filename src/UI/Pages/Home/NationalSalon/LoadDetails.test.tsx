@@ -2,33 +2,13 @@ import { screen, within } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
 import { DraftViewModel } from "../../../../Application/Model/ViewModel/DraftViewModel";
 import { NavigatorHost, NavigatorState, pageRoute } from "../../../../platform/navigation";
+import { loadDetailsJson } from "../../../../test/builders";
 import { renderInTheme } from "../../../../test/render";
 import { LoadDetailsContent } from "./LoadDetails";
 
-const LOAD = {
-  id: "3001",
-  originCity: "تهران",
-  destinationCity: "کاشان",
-  loadCode: 140301,
-  driverFarePerTon: 1_800_000,
-  paymentType: "فرستنده",
-  goods: "سیمان",
-  loadDescription: "بارگیری سیمان",
-  packingType: "کیسه",
-  goodsNetWeight: 8000,
-  cargoSize: "استاندارد",
-  loadersCategory: ["تریلی کفی", "تریلی لبه دار"],
-  accessories: "چادر و طناب",
-  cargoDescription: "20 بسته",
-  gratuity: 5_000_000,
-  senderAddress: "تهران، خیابان 1",
-  senderDescription: "هماهنگی الزامی است",
-  recieverAddress: "کاشان، پلاک 10",
-  recieverDescription: "ساعات اداری",
-};
 
 function show(fields: Record<string, unknown> = {}) {
-  const load = DraftViewModel.fromJson({ ...LOAD, ...fields });
+  const load = DraftViewModel.fromJson(loadDetailsJson(fields));
   const navigator = new NavigatorState({
     initialRoute: pageRoute(() => <LoadDetailsContent load={load} />),
   });
