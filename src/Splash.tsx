@@ -10,6 +10,7 @@ import { pageRoute, useNavigator, type NavigatorState } from "./platform/navigat
 import { Home } from "./UI/Pages/Home/Home";
 import { SetMobile } from "./UI/Pages/LoginAndRegister/SetMobile";
 import "./Splash.css";
+import { fontStack } from "./UI/ThemeManager/fonts";
 
 export const SPLASH_MS = 4000;
 
@@ -85,7 +86,10 @@ export function SplashPage() {
     >
       <Box sx={{ flex: 1 }} />
       <img src="images/halvikfavicon.png" alt="" width={200} />
-      <Typography variant="titleSmall" sx={{ fontFamily: "DanaBold", fontWeight: 700, mt: 2 }}>
+      <Typography
+        variant="titleSmall"
+        sx={{ fontFamily: fontStack("DanaBold"), fontWeight: 700, mt: 2 }}
+      >
         به هالویک خوش آمدید
       </Typography>
       <Box sx={{ flex: 1 }} />

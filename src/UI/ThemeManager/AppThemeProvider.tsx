@@ -10,6 +10,7 @@ import { argb } from "../../platform/color";
 import { toMuiTheme } from "./muiTheme";
 import type { ThemeData } from "./ThemeData";
 import { ThemeDataContext } from "./ThemeDataContext";
+import { fontStack } from "./fonts";
 
 // Styles are written left to right and flipped for the right-to-left layout. No vendor prefixer
 // runs: the one of the "stylis" package belongs to another stylis version than emotion's and
@@ -53,7 +54,7 @@ export function AppThemeProvider(props: { theme: ThemeData; children: ReactNode 
               ":root": vars,
               "html, body, #root": { height: "100%", margin: 0 },
               body: {
-                fontFamily: `"${props.theme.fontFamily}", sans-serif`,
+                fontFamily: fontStack(props.theme.fontFamily),
                 transition: "background-color 200ms, color 200ms",
                 overscrollBehavior: "none",
               },

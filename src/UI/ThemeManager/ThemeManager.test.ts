@@ -8,6 +8,7 @@ import {
 import { AppTheme } from "./AppTheme";
 import { AppThemes } from "./AppThemes";
 import { toMuiTheme } from "./muiTheme";
+import { TEXT_ROLES } from "./ThemeData";
 import { ThemeManager } from "./ThemeManager";
 
 async function managerWith(stored?: StoredValue) {
@@ -79,10 +80,25 @@ describe("AppThemes", () => {
       fontSize: 20,
       fontWeight: 700,
       color: "#252525",
-      fontFamily: "DanaBold",
+      fontFamily: '"DanaBold", sans-serif',
     });
     expect(mui.typography.titleSmall).toMatchObject({ fontSize: 13, lineHeight: 2 });
     expect(mui.palette.primary.main).toBe("#FFC412");
     expect(toMuiTheme(dark).palette.mode).toBe("dark");
+  });
+
+  it("ends every font stack in sans-serif, so Latin text never falls back to a serif font", () => {
+    for (const data of [light, dark]) {
+      const mui = toMuiTheme(data);
+      const stacks = [
+        mui.typography.fontFamily,
+        ...TEXT_ROLES.map((role) => (mui.typography[role] as { fontFamily?: string }).fontFamily),
+        (mui.components?.MuiButton?.styleOverrides?.root as { fontFamily?: string }).fontFamily,
+      ];
+      // A role the theme leaves out has no stack of its own: it takes the base one.
+      const given = stacks.filter((stack) => stack !== undefined);
+      expect(given.length).toBeGreaterThan(5);
+      for (const stack of given) expect(stack).toMatch(/, sans-serif$/);
+    }
   });
 });

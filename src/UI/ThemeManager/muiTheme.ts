@@ -3,6 +3,7 @@ import { createTheme, type Theme } from "@mui/material/styles";
 import type { CSSProperties } from "react";
 import { argb } from "../../platform/color";
 import { TEXT_ROLES, type TextRole, type TextRoleName, type ThemeData } from "./ThemeData";
+import { fontStack } from "./fonts";
 
 declare module "@mui/material/styles" {
   // eslint-disable-next-line @typescript-eslint/no-empty-object-type
@@ -21,7 +22,7 @@ function textStyle(role: TextRole | undefined, data: ThemeData): CSSProperties {
     fontSize: role.size,
     fontWeight: role.weight,
     color: role.color === undefined ? undefined : argb(role.color),
-    fontFamily: role.family ?? data.fontFamily,
+    fontFamily: fontStack(role.family ?? data.fontFamily),
     lineHeight: role.lineHeight,
   };
 }
@@ -52,7 +53,7 @@ export function toMuiTheme(data: ThemeData): Theme {
       },
       shape: { borderRadius: 5 },
       typography: {
-        fontFamily: `"${data.fontFamily}", sans-serif`,
+        fontFamily: fontStack(data.fontFamily),
         ...roles,
       },
       components: {
@@ -122,7 +123,9 @@ export function toMuiTheme(data: ThemeData): Theme {
         },
         MuiButton: {
           defaultProps: { disableElevation: true },
-          styleOverrides: { root: { fontFamily: `"${data.fontFamily}"`, textTransform: "none" } },
+          styleOverrides: {
+            root: { fontFamily: fontStack(data.fontFamily), textTransform: "none" },
+          },
           variants: [
             {
               props: { variant: "contained" },

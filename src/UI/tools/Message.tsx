@@ -2,6 +2,7 @@ import SentimentVeryDissatisfied from "@mui/icons-material/SentimentVeryDissatis
 import { notices } from "../../platform/notice";
 import { requireText } from "./Methods";
 import type { ScreenContext } from "./ScreenContext";
+import { fontStack } from "../ThemeManager/fonts";
 
 const WHITE = "#FFFFFF";
 
@@ -17,7 +18,7 @@ export class MessageBox {
       border: { color: WHITE, width: 2 },
       background: "linear-gradient(to right, #960416, #54040A)",
       textColor: WHITE,
-      fontFamily: '"Vazir-WOL"',
+      fontFamily: fontStack("Vazir-WOL"),
       icon: <SentimentVeryDissatisfied sx={{ color: WHITE, fontSize: 28 }} />,
       message: <span style={{ fontSize: 15, fontWeight: 700 }}>{text}</span>,
       durationMs: 1000,

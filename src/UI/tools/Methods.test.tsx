@@ -194,7 +194,7 @@ describe("notice bars", () => {
       expect(bottom.style.bottom).toBe("8px");
       expect(bottom.style.borderRadius).toBe("8px");
       expect(bottom.style.border).toBe("2px solid rgb(255, 255, 255)");
-      expect(bottom.style.fontFamily).toBe('"Vazir-WOL"');
+      expect(bottom.style.fontFamily).toBe('"Vazir-WOL", sans-serif');
       expect(within(bottom).getByTestId("SentimentVeryDissatisfiedIcon")).toBeInTheDocument();
       expect(within(bottom).getByText("errorServer")).toHaveStyle({
         fontWeight: "700",

@@ -11,6 +11,7 @@ import { useThemeData } from "../../ThemeManager/ThemeDataContext";
 import type { TextRole } from "../../ThemeManager/ThemeData";
 import { useFormField } from "./Form";
 import type { TextFormatter } from "./formatters";
+import { fontStack } from "../../ThemeManager/fonts";
 
 /** The keyboard a field asks for: digits only, or the full text keyboard. */
 export type KeyboardType = "number" | "text";
@@ -66,7 +67,7 @@ export function roleStyle(role: TextRole | undefined) {
     fontSize: role.size,
     fontWeight: role.weight,
     color: role.color === undefined ? undefined : argb(role.color),
-    ...(role.family && { fontFamily: `"${role.family}"` }),
+    ...(role.family && { fontFamily: fontStack(role.family) }),
   };
 }
 

@@ -1,6 +1,7 @@
 import type { CSSProperties } from "react";
 import { argb } from "../../../platform/color";
 import { AppThemes } from "../../ThemeManager/AppThemes";
+import { fontStack } from "../../ThemeManager/fonts";
 
 const colors = AppThemes.halvikcolors;
 const INK = argb(colors.nearBlack);
@@ -17,7 +18,7 @@ export function plateParts(text: string): [string, string, string, string] {
 }
 
 const partStyle: CSSProperties = {
-  fontFamily: '"Dana"',
+  fontFamily: fontStack("Dana"),
   fontWeight: 700,
   fontSize: 13,
   color: INK,
@@ -66,7 +67,7 @@ function CountryStrip() {
       <span dir="ltr" style={caption}>
         I.R.
       </span>
-      <span style={{ ...caption, fontFamily: '"Dana"' }}>IRAN</span>
+      <span style={{ ...caption, fontFamily: fontStack("Dana") }}>IRAN</span>
     </span>
   );
 }

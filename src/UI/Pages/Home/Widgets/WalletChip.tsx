@@ -7,6 +7,7 @@ import { useBloc, useBlocState } from "../../../../platform/bloc";
 import { argb } from "../../../../platform/color";
 import { groupAmount } from "../../../../platform/persian/amounts";
 import { AppThemes } from "../../../ThemeManager/AppThemes";
+import { fontStack } from "../../../ThemeManager/fonts";
 
 const colors = AppThemes.halvikcolors;
 
@@ -56,7 +57,7 @@ export function WalletChip(props: { hasTruck: boolean; onOpen: () => void }) {
             data-testid="wallet-amount"
             sx={{
               fontSize: 15,
-              fontFamily: "DanaBold",
+              fontFamily: fontStack("DanaBold"),
               color: argb(line.color),
               whiteSpace: "pre",
             }}

@@ -29,6 +29,7 @@ import {
   formatMonthYear,
   getDaysInMonth,
 } from "./utils";
+import { fontStack } from "../../../ThemeManager/fonts";
 
 /** What the calendar shows; the day grid is the only mode in use. */
 export class PDatePickerMode {
@@ -320,7 +321,7 @@ const dayBox: CSSProperties = {
   display: "flex",
   alignItems: "center",
   justifyContent: "center",
-  fontFamily: "Dana",
+  fontFamily: fontStack("Dana"),
   fontSize: 15,
   fontWeight: 400,
 };

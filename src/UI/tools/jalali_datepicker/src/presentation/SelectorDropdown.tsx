@@ -10,6 +10,7 @@ import {
 } from "react";
 import { argb } from "../../../../../platform/color";
 import { AppThemes } from "../../../../ThemeManager/AppThemes";
+import { fontStack } from "../../../../ThemeManager/fonts";
 
 const LIST_HEIGHT = 200;
 // Divider, the gaps of 10 around the list and the list.
@@ -64,7 +65,7 @@ export function SelectorDropdown(props: {
         aria-expanded={props.open}
         onKeyDown={onActivate(props.onToggle)}
         sx={{
-          fontFamily: "DanaBold",
+          fontFamily: fontStack("DanaBold"),
           fontSize: 16,
           fontWeight: 700,
           color: argb(colors.nearBlack),
