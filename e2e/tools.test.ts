@@ -161,7 +161,7 @@ test.describe("shared controls", () => {
     });
     expect(look).toEqual({
       image: "linear-gradient(to right, rgb(150, 4, 22), rgb(84, 4, 10))",
-      font: '"Vazir-WOL", sans-serif',
+      font: "Vazir-WOL, sans-serif",
       border: "2px solid rgb(255, 255, 255)",
     });
     await page.screenshot({ path: test.info().outputPath("notice-bottom.png") });
