@@ -6,9 +6,14 @@ import { textForm } from "./Application/Model/textForm";
 import { LocalStorageService } from "./Data/Services/LocalStorageService";
 import { lockPortraitUp, setManualModeNavigationOnly } from "./platform/device/systemUi";
 import { parseJson } from "./platform/json";
-import { pageRoute, useNavigator, type NavigatorState } from "./platform/navigation";
-import { Home } from "./UI/Pages/Home/Home";
-import { SetMobile } from "./UI/Pages/LoginAndRegister/SetMobile";
+import {
+  useNavigator,
+  useRoute,
+  type AppRoute,
+  type NavigatorState,
+} from "./platform/navigation";
+import { homeRoute } from "./UI/Pages/Home/homeRoute";
+import { namedRoute, RouteNames } from "./UI/routeNames";
 import "./Splash.css";
 import { fontStack } from "./UI/ThemeManager/fonts";
 
@@ -42,34 +47,40 @@ async function restoreSignIn(storage: LocalStorageService): Promise<boolean> {
   return true;
 }
 
-async function decide(navigator: NavigatorState, storage: LocalStorageService): Promise<void> {
+async function decide(
+  navigator: NavigatorState,
+  splash: AppRoute<unknown>,
+  storage: LocalStorageService,
+): Promise<void> {
   if (await restoreSignIn(storage)) {
-    navigator.pushReplacement(pageRoute(() => <Home />));
+    void navigator.replaceRoute(splash, homeRoute());
   } else {
-    navigator.pushAndRemoveUntil(
-      pageRoute(() => <SetMobile />),
-      () => false,
-    );
+    void navigator.pushAndRemoveUntil(namedRoute(navigator, RouteNames.login), () => false);
   }
 }
 
 /** Schedules the one decision of the splash; answers a function that cancels it. */
-function _startSplashLogic(navigator: NavigatorState, storage: LocalStorageService): () => void {
-  const timer = setTimeout(() => void decide(navigator, storage), SPLASH_MS);
+function _startSplashLogic(
+  navigator: NavigatorState,
+  splash: AppRoute<unknown>,
+  storage: LocalStorageService,
+): () => void {
+  const timer = setTimeout(() => void decide(navigator, splash, storage), SPLASH_MS);
   return () => clearTimeout(timer);
 }
 
 /** The first screen: the brand for four seconds, then home or the sign-in screen. */
 export function SplashPage() {
   const navigator = useNavigator();
+  const route = useRoute();
   const [storage] = useState(() => new LocalStorageService());
 
   useEffect(() => {
-    const cancel = _startSplashLogic(navigator, storage);
+    const cancel = _startSplashLogic(navigator, route, storage);
     void setManualModeNavigationOnly();
     void lockPortraitUp();
     return cancel;
-  }, [navigator, storage]);
+  }, [navigator, route, storage]);
 
   return (
     <Box

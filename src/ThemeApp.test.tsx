@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { createAppNavigator, onGenerateRoute } from "./ThemeApp";
+import { createAppNavigator } from "./ThemeApp";
+import { onGenerateRoute } from "./UI/routeTable";
 
 describe("route generator", () => {
   it.each([

@@ -1,9 +1,8 @@
-import { createElement } from "react";
 import { createRoot } from "react-dom/client";
 import { Singleton } from "./Infrastractur/Classes/Singleton";
-import { Home } from "./UI/Pages/Home/Home";
+import { homeRoute } from "./UI/Pages/Home/homeRoute";
 import { GetTrucksViewModel } from "./Application/Model/ViewModel/GetTrucksViewModel";
-import { Loads } from "./UI/Pages/Home/NationalSalon/Loads";
+import { pushRoute, RouteNames } from "./UI/routeNames";
 import { DeepLinkService, setDeepLinkService } from "./Infrastractur/Classes/DeepLinkService";
 import { HalvikHttpOverrides } from "./Infrastractur/Classes/HalvikHttpOverrides";
 import { lockPortraitUp, setEdgeToEdge } from "./platform/device/systemUi";
@@ -48,15 +47,12 @@ export async function main(): Promise<void> {
   exposeForTests("device", { LocationHelper, ImageManager, writeFile });
   exposeForTests("singleton", Singleton.instance);
   exposeForTests("openNewHome", () => {
-    void navigatorKey.current?.pushAndRemoveUntil(
-      pageRoute(() => createElement(Home)),
-      () => false,
-    );
+    void navigatorKey.current?.pushAndRemoveUntil(homeRoute(), () => false);
   });
   // The load board as the home screen opens it, with trucks given as the server sends them.
   exposeForTests("openLoads", (trucks: unknown) => {
     const items = GetTrucksViewModel.fromJson(trucks).items;
-    void navigatorKey.current?.push(pageRoute(() => createElement(Loads, { trucks: items })));
+    if (navigatorKey.current) void pushRoute(navigatorKey.current, RouteNames.loads, { trucks: items });
   });
 }
 

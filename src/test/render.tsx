@@ -16,6 +16,7 @@ import { onGenerateRoute, routeTable } from "../ThemeApp";
 import { AppTheme } from "../UI/ThemeManager/AppTheme";
 import { AppThemeProvider } from "../UI/ThemeManager/AppThemeProvider";
 import { AppThemes } from "../UI/ThemeManager/AppThemes";
+import { onGenerateRoute, routeTable } from "../UI/routeTable";
 
 /** Renders a control in one of the app's themes (light unless told), right to left. */
 export function renderInTheme(
@@ -31,10 +32,15 @@ export function renderInTheme(
 
 /**
  * Draws a navigator whose first page is `home`, with the notice bars, in the light theme; a
- * test pushes its sheet or dialog on it as a screen would.
+ * test pushes its sheet or dialog on it as a screen would. The app's named routes are there, so
+ * a control that opens a page by name opens the real one.
  */
 export function renderNavigator(home: ReactElement, name = "home"): NavigatorState {
-  const nav = new NavigatorState({ initialRoute: pageRoute(() => home, { settings: { name } }) });
+  const nav = new NavigatorState({
+    initialRoute: pageRoute(() => home, { settings: { name } }),
+    routes: routeTable,
+    onGenerateRoute,
+  });
   renderInTheme(
     <>
       <NavigatorHost navigator={nav} />

@@ -35,7 +35,11 @@ function useRouteScope(): RouteScope {
 /** The navigator that shows the calling screen. */
 export const useNavigator = (): NavigatorState => useRouteScope().navigator;
 
-/** The route that shows the calling screen. */
+/**
+ * The route that shows the calling screen: what the screen hands `replaceRoute`, `popRoute` and
+ * `routeBelow` to act on itself whatever lies above it. Content drawn in a dialog or sheet gets
+ * that dialog's route, so a screen reads its own here and passes it to what it opens.
+ */
 export const useRoute = (): AppRoute<unknown> => useRouteScope().route;
 
 /** Whether the calling screen's route is the top one. */

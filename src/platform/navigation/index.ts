@@ -18,6 +18,7 @@ export {
   navigatorKey,
   type NavigatorKey,
   type NavigatorOptions,
+  type PushOptions,
   type RouteFactory,
 } from "./navigator";
 export {

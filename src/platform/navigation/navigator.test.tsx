@@ -3,7 +3,7 @@ import { useState } from "react";
 import { describe, expect, it, vi } from "vitest";
 import { Bloc } from "../bloc/bloc";
 import { useBlocListener } from "../bloc/react";
-import { NavigatorHost, useModalFrame, useNavigator, useWillPop } from "./host";
+import { NavigatorHost, useModalFrame, useNavigator, useRoute, useWillPop } from "./host";
 import { NavigatorState } from "./navigator";
 import { dialogRoute, pageRoute, sheetRoute, withName, type AppRoute } from "./route";
 
@@ -101,6 +101,101 @@ describe("NavigatorState", () => {
   });
 });
 
+describe("acting on a given route rather than the top one", () => {
+  /** A stack of named pages, with a dialog named "dialog" on top when asked. */
+  function stack(pages: string[], dialog = false) {
+    const nav = new NavigatorState({ initialRoute: page(pages[0]) });
+    const popped = new Map<string, Promise<unknown>>();
+    for (const name of pages.slice(1)) popped.set(name, nav.push(page(name)));
+    if (dialog)
+      popped.set("dialog", nav.push(dialogRoute(() => null, { settings: { name: "dialog" } })));
+    const route = (name: string) => nav.routes.find((r) => r.name === name)!;
+    return { nav, popped, route };
+  }
+
+  it.each<[string, string[], boolean, string, string[]]>([
+    ["the screen beneath an open dialog", ["home", "trip"], true, "trip", ["home", "new"]],
+    ["the top screen", ["home", "trip"], false, "trip", ["home", "new"]],
+    ["a screen two routes down", ["home", "fleet", "add"], true, "fleet", ["home", "new"]],
+    ["the first route, under everything", ["home", "board"], true, "home", ["new"]],
+  ])(
+    "replaceRoute replaces %s and closes what stood above it",
+    (_l, pages, dialog, target, after) => {
+      const { nav, route } = stack(pages, dialog);
+      void nav.replaceRoute(route(target), page("new"));
+      expect(names(nav)).toEqual(after);
+    },
+  );
+
+  it("hands the replaced route its result, and closes the routes above it without one", async () => {
+    const { nav, popped, route } = stack(["home", "trip"], true);
+    const next = nav.replaceRoute(route("trip"), page("new"), "replaced");
+    await expect(popped.get("trip")).resolves.toBe("replaced");
+    await expect(popped.get("dialog")).resolves.toBeUndefined();
+    nav.pop("new's result");
+    await expect(next).resolves.toBe("new's result");
+  });
+
+  it("replaces nothing for a route that has left the stack; the replacement completes at once", async () => {
+    const { nav, route } = stack(["home", "trip"]);
+    const trip = route("trip");
+    nav.pop();
+    await expect(nav.replaceRoute(trip, page("new"))).resolves.toBeUndefined();
+    expect(names(nav)).toEqual(["home"]);
+  });
+
+  it.each<[string, string[], boolean, string, string[]]>([
+    ["a screen under an open dialog", ["home", "details"], true, "details", ["home"]],
+    ["a page in the middle", ["home", "history", "details"], false, "history", ["home"]],
+    ["the first route, which stays", ["home", "a"], true, "home", ["home"]],
+  ])(
+    "popRoute on %s closes it with what lies above it, never the first route",
+    (_l, pages, dialog, target, after) => {
+      const { nav, route } = stack(pages, dialog);
+      nav.popRoute(route(target));
+      expect(names(nav)).toEqual(after);
+    },
+  );
+
+  it("popRoute hands its result to whoever pushed the route, and ignores a route already gone", async () => {
+    const { nav, popped, route } = stack(["home", "picker"], true);
+    const picker = route("picker");
+    nav.popRoute(picker, { fullTitle: "قم" });
+    await expect(popped.get("picker")).resolves.toEqual({ fullTitle: "قم" });
+    nav.popRoute(picker);
+    expect(names(nav)).toEqual(["home"]);
+  });
+
+  it("closeAbove leaves the route on top; routeBelow names its neighbour", () => {
+    const { nav, route } = stack(["home", "board", "details"], true);
+    expect(nav.routeBelow(route("details"))?.name).toBe("board");
+    expect(nav.routeBelow(route("home"))).toBeUndefined();
+    expect(nav.closeAbove(route("board"))).toBe(true);
+    expect(names(nav)).toEqual(["home", "board"]);
+    expect(nav.closeAbove(page("elsewhere"))).toBe(false);
+    expect(nav.routeBelow(page("elsewhere"))).toBeUndefined();
+  });
+
+  it("builds a named route with the push's own transition, pushed or not", () => {
+    const nav = new NavigatorState({
+      routes: {
+        "/": () => page("/"),
+        "/about": (settings, options) =>
+          pageRoute(() => null, { settings, transition: options?.transition }),
+      },
+    });
+    void nav.pushNamed("/about", undefined, { transition: "slide" });
+    expect([nav.top!.name, nav.top!.transition]).toEqual(["/about", "slide"]);
+    const built = nav.namedRoute("/about", { id: 1 });
+    expect([built.settings.arguments, built.transition, nav.routes.length]).toEqual([
+      { id: 1 },
+      "standard",
+      2,
+    ]);
+    expect(() => nav.namedRoute("/nowhere")).toThrow(/nowhere/);
+  });
+});
+
 class Ticker extends Bloc<object, number> {
   constructor() {
     super(0);
@@ -173,6 +268,33 @@ describe("NavigatorHost", () => {
     act(() => void nav.push(pageRoute(() => <Trip />, { settings: { name: "trip" } })));
     await act(async () => void (await nav.maybePop()));
     expect(names(nav)).toEqual(["home", "new home"]);
+  });
+
+  it("lets a screen replace its own route while a dialog it opened is still on top", async () => {
+    const seen: string[] = [];
+    function Trip() {
+      const navigator = useNavigator();
+      const own = useRoute();
+      const ask = () =>
+        void navigator.push(
+          dialogRoute(() => (
+            <Answer onDone={() => navigator.replaceRoute(own, page("new home"))} />
+          )),
+        );
+      return <button onClick={ask}>ask</button>;
+    }
+    function Answer({ onDone }: { onDone: () => void }) {
+      seen.push(useRoute().kind);
+      return <button onClick={onDone}>done</button>;
+    }
+    const nav = new NavigatorState({ initialRoute: page("home") });
+    render(<NavigatorHost navigator={nav} />);
+    act(() => void nav.push(pageRoute(() => <Trip />, { settings: { name: "trip" } })));
+    fireEvent.click(screen.getByText("ask"));
+    expect(seen).toEqual(["dialog"]);
+    await act(async () => fireEvent.click(screen.getByText("done")));
+    expect(names(nav)).toEqual(["home", "new home"]);
+    expect(screen.queryByText("ask")).toBeNull();
   });
 
   it("lets a dialog's content give its box a shape of its own, for as long as it is shown", () => {

@@ -1,7 +1,12 @@
 import { debugPrint } from "../debug";
-import { AppRoute, type RoutePredicate, type RouteSettings } from "./route";
+import { AppRoute, type PageTransition, type RoutePredicate, type RouteSettings } from "./route";
 
-export type RouteFactory = (settings: RouteSettings) => AppRoute<unknown>;
+/** How one push of a named route differs from what its table entry builds by default. */
+export interface PushOptions {
+  transition?: PageTransition;
+}
+
+export type RouteFactory = (settings: RouteSettings, options?: PushOptions) => AppRoute<unknown>;
 
 export interface NavigatorOptions {
   /** The named routes; "/" is the first route when no initial route is given. */
@@ -44,17 +49,21 @@ export class NavigatorState {
     for (const listener of [...this.listeners]) listener();
   }
 
-  private build(settings: RouteSettings): AppRoute<unknown> | null {
+  private build(settings: RouteSettings, options?: PushOptions): AppRoute<unknown> | null {
     const name = settings.name ?? "";
     const factory = this.options.routes?.[name];
-    if (factory) return factory(settings);
+    if (factory) return factory(settings, options);
     return this.options.onGenerateRoute?.(settings) ?? null;
   }
 
-  private named(name: string, args?: unknown): AppRoute<unknown> {
-    const route = this.build({ name, arguments: args });
+  /**
+   * Builds the route of that name from the table or the generator without pushing it, for a
+   * replacement. Throws for a name that neither knows.
+   */
+  namedRoute<T = unknown>(name: string, args?: unknown, options?: PushOptions): AppRoute<T> {
+    const route = this.build({ name, arguments: args }, options);
     if (!route) throw new Error(`Could not find a route named "${name}"`);
-    return route;
+    return route as AppRoute<T>;
   }
 
   push<T>(route: AppRoute<T>): Promise<T | undefined> {
@@ -62,8 +71,8 @@ export class NavigatorState {
     return route.popped;
   }
 
-  pushNamed<T>(name: string, args?: unknown): Promise<T | undefined> {
-    return this.push(this.named(name, args) as AppRoute<T>);
+  pushNamed<T>(name: string, args?: unknown, options?: PushOptions): Promise<T | undefined> {
+    return this.push(this.namedRoute<T>(name, args, options));
   }
 
   /** Puts the route in place of the top one, which completes with `result`. */
@@ -75,7 +84,7 @@ export class NavigatorState {
   }
 
   pushReplacementNamed<T>(name: string, args?: unknown, result?: unknown) {
-    return this.pushReplacement(this.named(name, args) as AppRoute<T>, result);
+    return this.pushReplacement(this.namedRoute<T>(name, args), result);
   }
 
   /**
@@ -92,7 +101,7 @@ export class NavigatorState {
   }
 
   pushNamedAndRemoveUntil<T>(name: string, predicate: RoutePredicate, args?: unknown) {
-    return this.pushAndRemoveUntil(this.named(name, args) as AppRoute<T>, predicate);
+    return this.pushAndRemoveUntil(this.namedRoute<T>(name, args), predicate);
   }
 
   canPop(): boolean {
@@ -114,9 +123,73 @@ export class NavigatorState {
   popUntil(predicate: RoutePredicate): void {
     let keep = this.stack.length;
     while (keep > 1 && !predicate(this.stack[keep - 1])) keep--;
-    if (keep === this.stack.length) return;
-    const removed = this.stack.slice(keep);
-    this.set(this.stack.slice(0, keep));
+    this.removeFrom(keep);
+  }
+
+  /** The route directly beneath the given one; none for the first route or one not on the stack. */
+  routeBelow(route: AppRoute<unknown>): AppRoute<unknown> | undefined {
+    const at = this.stack.indexOf(route);
+    return at > 0 ? this.stack[at - 1] : undefined;
+  }
+
+  /**
+   * Closes every route above the given one, from the top down, without a result: the dialogs and
+   * sheets a screen opened and pages pushed over it. Answers whether the route is on the stack.
+   */
+  closeAbove(route: AppRoute<unknown>): boolean {
+    const at = this.stack.indexOf(route);
+    if (at < 0) return false;
+    this.removeFrom(at + 1);
+    return true;
+  }
+
+  /**
+   * Closes the given route with the result, after closing whatever stands above it: a screen
+   * closes itself even while one of its dialogs is still open. The first route is never closed
+   * (what stands above it is). Does nothing for a route that is no longer on the stack.
+   */
+  popRoute<T>(route: AppRoute<unknown>, result?: T): void {
+    const at = this.stack.indexOf(route);
+    if (at < 0) return;
+    if (at === 0) {
+      debugPrint("Navigator: the last route is not popped");
+      this.removeFrom(1);
+      return;
+    }
+    const above = this.stack.slice(at + 1);
+    this.set(this.stack.slice(0, at));
+    for (const r of above.reverse()) r.complete(undefined);
+    route.complete(result);
+  }
+
+  /**
+   * Puts `replacement` in the place of the given route, after closing whatever stands above it;
+   * the replaced route completes with `result`. Unlike pushReplacement it never takes a dialog
+   * that happens to be on top for the screen. A route no longer on the stack is not replaced,
+   * and the replacement then completes at once without a result.
+   */
+  replaceRoute<T>(
+    route: AppRoute<unknown>,
+    replacement: AppRoute<T>,
+    result?: unknown,
+  ): Promise<T | undefined> {
+    const at = this.stack.indexOf(route);
+    if (at < 0) {
+      debugPrint("Navigator: the route to replace is no longer shown");
+      replacement.complete(undefined);
+      return replacement.popped;
+    }
+    const above = this.stack.slice(at + 1);
+    this.set([...this.stack.slice(0, at), replacement as AppRoute<unknown>]);
+    for (const r of above.reverse()) r.complete(undefined);
+    route.complete(result);
+    return replacement.popped;
+  }
+
+  private removeFrom(index: number): void {
+    if (index >= this.stack.length) return;
+    const removed = this.stack.slice(index);
+    this.set(this.stack.slice(0, index));
     for (const r of removed.reverse()) r.complete(undefined);
   }
 

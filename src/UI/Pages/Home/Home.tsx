@@ -1,6 +1,6 @@
 import { MailOutlined, Menu } from "@mui/icons-material";
 import { Box, CircularProgress, IconButton, Typography } from "@mui/material";
-import { createElement, useState, type ReactNode } from "react";
+import { useState, type ReactNode } from "react";
 import { CurrentLoadsLoadedState } from "../../../Application/Bloc/States/LoadStates/CurrentLoadsStates";
 import { CurrentLoadsController } from "../../../Application/Controller/LoadController/CurrentLoadsController";
 import { UserInfo } from "../../../Application/Model/localStorge/UserInfo";
@@ -13,12 +13,8 @@ import { Config } from "../../../Defintion/Config";
 import { useBloc, useBlocState } from "../../../platform/bloc";
 import { argb } from "../../../platform/color";
 import { exitApp } from "../../../platform/device/exit";
-import {
-  dialogRoute,
-  pageRoute,
-  useNavigator,
-  type NavigatorState,
-} from "../../../platform/navigation";
+import { dialogRoute, useNavigator, type NavigatorState } from "../../../platform/navigation";
+import { pushRoute, RouteNames } from "../../routeNames";
 import { AppThemes } from "../../ThemeManager/AppThemes";
 import { MyCargoCard } from "../../tools/Cards/MyCargoCard";
 import { showNotice } from "../../tools/notices";
@@ -30,12 +26,6 @@ import { LoadingIndicator } from "../../tools/LoadingIndicator";
 import { drawerMenuRoute } from "../../tools/Menus/DrawerMenu";
 import { SearchPanel } from "../../tools/Panel/SearchPanel";
 import { useScreenContext } from "../../tools/ScreenContext";
-import { Credit } from "../MenuPage/Credit/Credit";
-import { ChatPage } from "./ChatPage";
-import { LoadSteps } from "./LoadSteps/LoadSteps";
-import { Loads } from "./NationalSalon/Loads";
-import { otherServices } from "./OtherServices/otherServices";
-import { ActiveTruckList } from "./Truck/ActiveTruckList";
 import { AddFleetButton } from "./Widgets/AddFleetButton";
 import { HomeButtonsSection } from "./Widgets/HomeButtonsSection";
 import { WalletChip } from "./Widgets/WalletChip";
@@ -63,8 +53,7 @@ function openUpdatePrompt(navigator: NavigatorState, { forced, version }: Update
   );
 }
 
-const openFleetList = (navigator: NavigatorState) =>
-  void navigator.push(pageRoute(() => <ActiveTruckList />));
+const openFleetList = (navigator: NavigatorState) => void pushRoute(navigator, RouteNames.fleet);
 
 /** The driver's start page once signed in. */
 export function Home() {
@@ -78,8 +67,7 @@ export function Home() {
     if (!home.trucksReady) {
       void showNotice(context, "red", "تا زمان باز شدن کامل صفحه منتظر بمانید", 3);
     } else if (home.hasTruck) {
-      const trucks = home.truckList;
-      void navigator.push(pageRoute(() => <Loads trucks={trucks} />));
+      void pushRoute(navigator, RouteNames.loads, { trucks: home.truckList });
     } else {
       void navigator.push(
         dialogRoute(() => (
@@ -124,12 +112,12 @@ export function Home() {
           ) : (
             <WalletChip
               hasTruck={home.hasTruck}
-              onOpen={() => void navigator.push(pageRoute(() => <Credit />))}
+              onOpen={() => void pushRoute(navigator, RouteNames.payment)}
             />
           )}
           <IconButton
             aria-label="پیام ها"
-            onClick={() => void navigator.push(pageRoute(() => <ChatPage />))}
+            onClick={() => void pushRoute(navigator, RouteNames.chat)}
           >
             <MailOutlined sx={{ color: argb(colors.nearBlack) }} />
           </IconButton>
@@ -145,13 +133,13 @@ export function Home() {
           otherServicesIcon={svg.shopIcon}
           onLoads={onLoads}
           onWaybill={() => {}}
-          onOtherServices={() => void navigator.push(pageRoute(() => createElement(otherServices)))}
+          onOtherServices={() => void pushRoute(navigator, RouteNames.otherServices)}
         />
         <CurrentTripsArea
           hasTruck={home.hasTruck}
           svg={svg}
           onOpenTrip={(trip) =>
-            void navigator.push(pageRoute(() => <LoadSteps reserveId={trip.reserveId} />))
+            void pushRoute(navigator, RouteNames.trip, { reserveId: trip.reserveId })
           }
         />
       </Box>

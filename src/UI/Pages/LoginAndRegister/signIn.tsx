@@ -4,10 +4,10 @@ import type { ResponseModel } from "../../../Application/Model/ViewModel/Respons
 import type { LocalStorageService } from "../../../Data/Services/LocalStorageService";
 import { useBlocListener } from "../../../platform/bloc";
 import type { JsonValue } from "../../../platform/json";
-import { pageRoute, type NavigatorState } from "../../../platform/navigation";
+import type { NavigatorState } from "../../../platform/navigation";
 import { MessageBox } from "../../tools/Message";
 import { useScreenContext, type ScreenContext } from "../../tools/ScreenContext";
-import { Home } from "../Home/Home";
+import { homeRoute } from "../Home/homeRoute";
 
 /** Shown in the failure bar when a refusal carries no message of its own. */
 export const NO_MESSAGE = "درخواست انجام نشد، لطفا دوباره تلاش کنید";
@@ -78,10 +78,7 @@ export function completeSignIn(
   const user = UserInfo.fromJson(data);
   setRefToken(storage, login);
   setUserInfo(storage, identity(user));
-  navigator.pushAndRemoveUntil(
-    pageRoute(() => <Home />),
-    () => false,
-  );
+  void navigator.pushAndRemoveUntil(homeRoute(), () => false);
 }
 
 function setRefToken(storage: LocalStorageService, login: LoginModel): void {

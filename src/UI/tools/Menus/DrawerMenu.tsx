@@ -3,18 +3,8 @@ import type { ReactElement } from "react";
 import { UserInfo } from "../../../Application/Model/localStorge/UserInfo";
 import { Config } from "../../../Defintion/Config";
 import { argb } from "../../../platform/color";
-import {
-  drawerRoute,
-  pageRoute,
-  useNavigator,
-  type PageTransition,
-} from "../../../platform/navigation";
-import { Account } from "../../Pages/MenuPage/Account/Account";
-import { About } from "../../Pages/MenuPage/About/About";
-import { CargosHistory } from "../../Pages/MenuPage/CargosHistory/CargosHistory";
-import { Credit } from "../../Pages/MenuPage/Credit/Credit";
-import { SupportAndHelp } from "../../Pages/MenuPage/SupportAndHelp/SupportAndHelp";
-import { ActiveTruckList } from "../../Pages/Home/Truck/ActiveTruckList";
+import { drawerRoute, useNavigator, type PageTransition } from "../../../platform/navigation";
+import { pushRoute, RouteNames, type PlainRouteName } from "../../routeNames";
 import { useThemeData } from "../../ThemeManager/ThemeDataContext";
 import { NextButton } from "../Buttons/NextButton";
 import { GetSVG } from "../GetSVG";
@@ -23,7 +13,7 @@ import { useScreenContext } from "../ScreenContext";
 interface Entry {
   title: string;
   picture: ReactElement;
-  page: () => ReactElement;
+  page: PlainRouteName;
   transition: PageTransition;
   /** Support is opened with the drawer closed. */
   closeFirst?: boolean;
@@ -49,7 +39,7 @@ export function DrawerMenu() {
     {
       title: "اطلاعات حساب کاربری",
       picture: svg.getUser(),
-      page: () => <Account />,
+      page: RouteNames.account,
       transition: "standard",
     },
     isDesignatedAccount()
@@ -57,34 +47,34 @@ export function DrawerMenu() {
       : {
           title: "موجودی حساب",
           picture: svg.getCredit(),
-          page: () => <Credit />,
+          page: RouteNames.payment,
           transition: "slide",
         },
     {
       title: "سابقه من در هالویک",
       picture: svg.getHistory({ width: 25, height: 25 }),
-      page: () => <CargosHistory />,
+      page: RouteNames.history,
       transition: "slide",
     },
     {
       title: "ناوگان من",
       picture: svg.getTruck(),
-      page: () => <ActiveTruckList />,
+      page: RouteNames.fleet,
       transition: "slide",
     },
     {
       title: "پشتیبانی",
       picture: svg.getPhone(),
-      page: () => <SupportAndHelp />,
+      page: RouteNames.support,
       transition: "slide",
       closeFirst: true,
     },
-    { title: "درباره هالویک", picture: svg.getLamp(), page: () => <About />, transition: "slide" },
+    { title: "درباره هالویک", picture: svg.getLamp(), page: RouteNames.about, transition: "slide" },
   ];
 
   const open = (entry: Entry) => {
     if (entry.closeFirst) navigator.pop();
-    void navigator.push(pageRoute(entry.page, { transition: entry.transition }));
+    void pushRoute(navigator, entry.page, undefined, { transition: entry.transition });
   };
 
   return (

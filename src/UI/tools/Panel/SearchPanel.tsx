@@ -1,11 +1,8 @@
 import { Box, ButtonBase, Typography } from "@mui/material";
-import { useState, type ReactElement } from "react";
+import { useState } from "react";
 import { argb } from "../../../platform/color";
-import { dialogRoute, pageRoute, useNavigator } from "../../../platform/navigation";
-import { Cities } from "../../Pages/Home/Filters/Cities";
-import { DestinationCities } from "../../Pages/Home/Filters/DestinationCities";
-import { LoadSearchPage } from "../../Pages/Home/NationalSalon/LoadSearchPage";
-import { ActiveTruckList } from "../../Pages/Home/Truck/ActiveTruckList";
+import { dialogRoute, useNavigator } from "../../../platform/navigation";
+import { pushRoute, RouteNames } from "../../routeNames";
 import { useThemeData } from "../../ThemeManager/ThemeDataContext";
 import { DisableButton } from "../Buttons/DisableButton";
 import { MasterButton } from "../Buttons/MasterButton";
@@ -79,18 +76,21 @@ export function SearchPanel(props: { hasTruck: boolean }) {
   const [origin, setOrigin] = useState<CityChoice>({ fullTitle: "", province: "" });
   const [destination, setDestination] = useState<CityChoice>({ fullTitle: "", province: "" });
 
-  const pick = async (page: () => ReactElement, keep: (choice: CityChoice) => void) => {
-    const choice = asCityChoice(await navigator.push(pageRoute(page)));
+  const pick = async (
+    picker: typeof RouteNames.originCities | typeof RouteNames.destinationCities,
+    keep: (choice: CityChoice) => void,
+  ) => {
+    const choice = asCityChoice(await pushRoute(navigator, picker));
     if (choice) keep(choice);
   };
 
   const search = () => {
     if (props.hasTruck) {
-      void navigator.push(
-        pageRoute(
-          () => <LoadSearchPage origin={origin.province} destination={destination.province} />,
-          { transition: "slide" },
-        ),
+      void pushRoute(
+        navigator,
+        RouteNames.loadSearch,
+        { origin: origin.province, destination: destination.province },
+        { transition: "slide" },
       );
       return;
     }
@@ -99,7 +99,7 @@ export function SearchPanel(props: { hasTruck: boolean }) {
         <NotLoaderDialog
           onConfirm={() => {
             navigator.pop();
-            void navigator.push(pageRoute(() => <ActiveTruckList />, { transition: "slide" }));
+            void pushRoute(navigator, RouteNames.fleet, undefined, { transition: "slide" });
           }}
           onCancel={() => navigator.pop()}
         />
@@ -146,13 +146,13 @@ export function SearchPanel(props: { hasTruck: boolean }) {
           <CityRow
             title={origin.fullTitle}
             placeholder="مبدا"
-            onTap={() => void pick(() => <Cities />, setOrigin)}
+            onTap={() => void pick(RouteNames.originCities, setOrigin)}
           />
           <Box sx={{ height: "1px", mx: 1, backgroundColor: "#D6D5D5" }} />
           <CityRow
             title={destination.fullTitle}
             placeholder="مقصد"
-            onTap={() => void pick(() => <DestinationCities />, setDestination)}
+            onTap={() => void pick(RouteNames.destinationCities, setDestination)}
           />
         </Box>
       </Box>

@@ -1,0 +1,69 @@
+import type { GetTrucksModel } from "../Application/Model/ViewModel/GetTrucksViewModel";
+import type { AppRoute, NavigatorState, PushOptions } from "../platform/navigation";
+
+/**
+ * The names of the app's pages. Screens and shared controls open a page by its name, so that
+ * nothing but the route table (`routeTable.tsx`) imports a screen. "/", "/login" and "/payment"
+ * are also the names deep links and the sign-out use; load details are opened through the
+ * generated "/salon/" names.
+ */
+export const RouteNames = {
+  splash: "/",
+  login: "/login",
+  payment: "/payment",
+  home: "/home",
+  account: "/account",
+  history: "/history",
+  fleet: "/fleet",
+  support: "/support",
+  about: "/about",
+  chat: "/chat",
+  loads: "/loads",
+  loadSearch: "/loadSearch",
+  originCities: "/originCities",
+  destinationCities: "/destinationCities",
+  trip: "/trip",
+  otherServices: "/otherServices",
+} as const;
+
+export type RouteName = (typeof RouteNames)[keyof typeof RouteNames];
+
+/** What a page takes when it is opened; a page absent here takes nothing. */
+export interface RouteArguments {
+  [RouteNames.loads]: { trucks: readonly GetTrucksModel[] };
+  [RouteNames.loadSearch]: { origin: string; destination: string };
+  [RouteNames.trip]: { reserveId: string };
+}
+
+/** A page that takes no arguments. */
+export type PlainRouteName = Exclude<RouteName, keyof RouteArguments>;
+
+export type ArgumentsOf<N extends RouteName> = N extends keyof RouteArguments
+  ? RouteArguments[N]
+  : undefined;
+
+/** The arguments of a push: required where the page takes some, else none (or undefined). */
+export type PushArguments<N extends RouteName> = N extends keyof RouteArguments
+  ? [args: RouteArguments[N], options?: PushOptions]
+  : [args?: undefined, options?: PushOptions];
+
+/** Opens the named page with its arguments; completes with the result it is closed with. */
+export function pushRoute<N extends RouteName, T = unknown>(
+  navigator: NavigatorState,
+  name: N,
+  ...[args, options]: PushArguments<N>
+): Promise<T | undefined> {
+  return navigator.pushNamed<T>(name, args, options);
+}
+
+/**
+ * The named page, built but not pushed: what a screen hands `replaceRoute` to put a page in its
+ * own place (or in that of the page beneath it).
+ */
+export function namedRoute<N extends RouteName, T = unknown>(
+  navigator: NavigatorState,
+  name: N,
+  ...[args, options]: PushArguments<N>
+): AppRoute<T> {
+  return navigator.namedRoute<T>(name, args, options);
+}

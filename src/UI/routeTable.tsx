@@ -1,0 +1,86 @@
+import type { ReactNode } from "react";
+import { debugPrint } from "../platform/debug";
+import {
+  pageRoute,
+  type AppRoute,
+  type RouteFactory,
+  type RouteSettings,
+} from "../platform/navigation";
+import { SplashPage } from "../Splash";
+import { ChatPage } from "./Pages/Home/ChatPage";
+import { ErrorLoad } from "./Pages/Home/ErrorLoad";
+import { Cities } from "./Pages/Home/Filters/Cities";
+import { DestinationCities } from "./Pages/Home/Filters/DestinationCities";
+import { homeRoute } from "./Pages/Home/homeRoute";
+import { LoadSteps } from "./Pages/Home/LoadSteps/LoadSteps";
+import { LoadDetails } from "./Pages/Home/NationalSalon/LoadDetails";
+import { Loads } from "./Pages/Home/NationalSalon/Loads";
+import { LoadSearchPage } from "./Pages/Home/NationalSalon/LoadSearchPage";
+import { otherServices as OtherServices } from "./Pages/Home/OtherServices/otherServices";
+import { ActiveTruckList } from "./Pages/Home/Truck/ActiveTruckList";
+import { SetMobile } from "./Pages/LoginAndRegister/SetMobile";
+import { About } from "./Pages/MenuPage/About/About";
+import { Account } from "./Pages/MenuPage/Account/Account";
+import { CargosHistory } from "./Pages/MenuPage/CargosHistory/CargosHistory";
+import { Credit } from "./Pages/MenuPage/Credit/Credit";
+import { SupportAndHelp } from "./Pages/MenuPage/SupportAndHelp/SupportAndHelp";
+import { RouteNames, type ArgumentsOf, type RouteName } from "./routeNames";
+
+/** Each named page drawn from its arguments; one entry a page. */
+type Screens = {
+  [N in Exclude<RouteName, typeof RouteNames.home>]: (args: ArgumentsOf<N>) => ReactNode;
+};
+
+const screens: Screens = {
+  [RouteNames.splash]: () => <SplashPage />,
+  [RouteNames.login]: () => <SetMobile />,
+  [RouteNames.payment]: () => <Credit />,
+  [RouteNames.account]: () => <Account />,
+  [RouteNames.history]: () => <CargosHistory />,
+  [RouteNames.fleet]: () => <ActiveTruckList />,
+  [RouteNames.support]: () => <SupportAndHelp />,
+  [RouteNames.about]: () => <About />,
+  [RouteNames.chat]: () => <ChatPage />,
+  [RouteNames.loads]: ({ trucks }) => <Loads trucks={trucks} />,
+  [RouteNames.loadSearch]: ({ origin, destination }) => (
+    <LoadSearchPage origin={origin} destination={destination} />
+  ),
+  [RouteNames.originCities]: () => <Cities />,
+  [RouteNames.destinationCities]: () => <DestinationCities />,
+  [RouteNames.trip]: ({ reserveId }) => <LoadSteps reserveId={reserveId} />,
+  [RouteNames.otherServices]: () => <OtherServices />,
+};
+
+/** A page route that draws `draw` with the pushed arguments and carries the pushed name. */
+const pageFactory =
+  (draw: (args: never) => ReactNode): RouteFactory =>
+  (settings, options) =>
+    pageRoute(() => draw(settings.arguments as never), {
+      settings,
+      transition: options?.transition,
+    });
+
+/** The named routes: every page of `screens`, and the home screen from its own factory. */
+export const routeTable: Record<RouteName, RouteFactory> = {
+  ...(Object.fromEntries(
+    Object.entries(screens).map(([name, draw]) => [name, pageFactory(draw)]),
+  ) as Record<Exclude<RouteName, typeof RouteNames.home>, RouteFactory>),
+  [RouteNames.home]: homeRoute,
+};
+
+/**
+ * Routes for names the table lacks: "/salon/" and an id opens that load's details, any other
+ * "/salon/" name the finished-load page. Generated routes carry no name.
+ */
+export function onGenerateRoute(settings: RouteSettings): AppRoute<unknown> | null {
+  const name = settings.name ?? "";
+  debugPrint("onGenerateRoute => " + name);
+  if (!name.startsWith("/salon/")) return null;
+  const parts = name.split("/");
+  if (parts.length >= 3 && parts[2] !== "") {
+    const id = parts[2];
+    debugPrint("salonId => " + id);
+    return pageRoute(() => <LoadDetails id={id} />);
+  }
+  return pageRoute(() => <ErrorLoad />);
+}
