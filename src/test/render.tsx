@@ -12,7 +12,6 @@ import {
 import { NavigatorHost, NavigatorState, pageRoute, type AppRoute } from "../platform/navigation";
 import { NoticeHost } from "../platform/notice";
 import { KeyValueStore, memoryBackend, replaceStore } from "../platform/storage";
-import { onGenerateRoute, routeTable } from "../ThemeApp";
 import { AppTheme } from "../UI/ThemeManager/AppTheme";
 import { AppThemeProvider } from "../UI/ThemeManager/AppThemeProvider";
 import { AppThemes } from "../UI/ThemeManager/AppThemes";

@@ -2,6 +2,8 @@ import { useState } from "react";
 import { NavigatorState, pageRoute } from "../../platform/navigation";
 import { exposeForTests } from "../../platform/testHooks";
 import { AppRoot } from "../../ThemeApp";
+import { RouteNames } from "../routeNames";
+import { onGenerateRoute, routeTable } from "../routeTable";
 import { LoginStandIn } from "../tools/Gallery/ToolsGallery";
 import { GalleryPage } from "./GalleryPage";
 
@@ -13,9 +15,14 @@ import { GalleryPage } from "./GalleryPage";
 export function GalleryApp() {
   const [navigator] = useState(() => {
     // The page is not named "/": a sign-out shown here leaves "/login" alone, as in the app.
+    // The app's other named pages are there, so the controls open the pages they open in it.
     const gallery = new NavigatorState({
       initialRoute: pageRoute(() => <GalleryPage />, { settings: { name: "gallery" } }),
-      routes: { "/login": (settings) => pageRoute(() => <LoginStandIn />, { settings }) },
+      routes: {
+        ...routeTable,
+        [RouteNames.login]: (settings) => pageRoute(() => <LoginStandIn />, { settings }),
+      },
+      onGenerateRoute,
     });
     exposeForTests("navigator", gallery);
     return gallery;
