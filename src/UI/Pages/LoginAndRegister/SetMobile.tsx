@@ -8,10 +8,8 @@ import {
 } from "../../../Application/Bloc/States/AcountStates/GetCodeStates";
 import { GetCodeController } from "../../../Application/Controller/AcountController/GetCodeController";
 import { settings } from "../../../Defintion/settings";
-import { IntentLuncher } from "../../../Infrastractur/Classes/IntentLuncher";
 import { AcountService } from "../../../Infrastractur/Api/Services/AcountService";
 import { useBloc, useBlocListener } from "../../../platform/bloc";
-import { debugPrint } from "../../../platform/debug";
 import { getAppSignature } from "../../../platform/device/smsRetriever";
 import { pageRoute, useNavigator } from "../../../platform/navigation";
 import { argb } from "../../../platform/color";
@@ -21,6 +19,7 @@ import { DisableButton } from "../../tools/Buttons/DisableButton";
 import { MasterButton } from "../../tools/Buttons/MasterButton";
 import { Form, useFormState } from "../../tools/InputText/Form";
 import { InputTextEditForm } from "../../tools/InputText/InputTextEditForm";
+import { openLink } from "../../tools/links";
 import { MessageBox } from "../../tools/Message";
 import { useScreenContext } from "../../tools/ScreenContext";
 import { useThemeData } from "../../ThemeManager/ThemeDataContext";
@@ -92,11 +91,8 @@ export function SetMobile() {
   // The request carries an empty signature; the platform's goes only to a resend.
   const send = () => controller.add(new FetchGetCodeEvent(mobileController.text, "", service));
 
-  const openTerms = () => {
-    new IntentLuncher()
-      .launchUrlWeb(new URL(settings.termsUrl))
-      .catch((error: unknown) => debugPrint("Terms page:", String(error)));
-  };
+  // A setting that is no web address opens nothing, and the screen stays as it was.
+  const openTerms = () => void openLink(settings.termsUrl);
 
   return (
     <SignInLayout
