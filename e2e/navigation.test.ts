@@ -1,0 +1,48 @@
+import type { Page } from "@playwright/test";
+import { expect, test } from "./fixtures";
+import { okAnswer } from "../src/test/builders";
+import { screenshot, storeSignIn } from "./session";
+
+/** The stack as names and transitions, bottom first. */
+const stack = (page: Page) =>
+  page.evaluate(() =>
+    ((window as any).__app.navigatorKey.current.routes as any[]).map(
+      (r) => `${r.name ?? "?"}:${r.kind}:${r.transition}`,
+    ),
+  );
+
+test.describe("navigation by route name", () => {
+  test.describe.configure({ timeout: 40_000 });
+
+  test("a restored sign-in lands on one marked home route; the menu and the header open pages by name", async ({
+    page,
+    standin,
+  }) => {
+    await standin.script("Public/CheckVersion", okAnswer({ isEnable: true, isUpdate: false }));
+    await storeSignIn(page, standin);
+    await expect.poll(() => stack(page)).toEqual(["/home:page:standard"]);
+    await expect(page.locator('[data-route-name="/home"]')).toBeVisible();
+    await screenshot(page, test.info().outputPath("home.png"));
+
+    await page.getByRole("button", { name: "منو" }).click();
+    await page.getByTestId("drawer-menu").getByRole("button", { name: "درباره هالویک" }).click();
+    await expect(page.getByTestId("screen-About")).toBeVisible();
+    expect(await stack(page)).toEqual([
+      "/home:page:standard",
+      "?:drawer:standard",
+      "/about:page:slide",
+    ]);
+    await page.goBack();
+    await expect(page.getByTestId("drawer-menu")).toBeVisible();
+    await page.goBack();
+    await expect(page.getByTestId("drawer-menu")).toHaveCount(0);
+
+    await page.getByRole("button", { name: "پیام ها" }).click();
+    await expect(page.getByTestId("screen-ChatPage")).toBeVisible();
+    expect(await stack(page)).toEqual(["/home:page:standard", "/chat:page:standard"]);
+
+    // Every exit to home builds the same marked route, here the test hook's.
+    await page.evaluate(() => (window as any).__app.openNewHome());
+    await expect.poll(() => stack(page)).toEqual(["/home:page:standard"]);
+  });
+});
