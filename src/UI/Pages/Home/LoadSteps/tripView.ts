@@ -5,6 +5,9 @@ import type { CurrentLoadStatusModel } from "../../../../Application/Model/ViewM
 export const LOADING_ORDER_ISSUED = "حواله شد";
 export const WAYBILL_ISSUED = "بارنامه شد";
 
+/** What the screen says when the trip or its status cannot be had. */
+export const TRIP_FAILED_LINE = "مشکلی رخ داده بعدا مجددا امتحان کنید";
+
 /**
  * The trip's status fields: taken from the first trip answer, then replaced together by each
  * successful status refresh. Everything else the cards show stays from the first trip answer.
