@@ -7,7 +7,7 @@ import { DeepLinkService, setDeepLinkService } from "./Infrastractur/Classes/Dee
 import { HalvikHttpOverrides } from "./Infrastractur/Classes/HalvikHttpOverrides";
 import { lockPortraitUp, setEdgeToEdge } from "./platform/device/systemUi";
 import { installErrorGuard, onUiError } from "./platform/errors";
-import { installSystemBack, navigatorKey, pageRoute } from "./platform/navigation";
+import { installSystemBack, navigatorKey, pageRoute, sheetRoute } from "./platform/navigation";
 import { notices } from "./platform/notice";
 import { getStore } from "./platform/storage";
 import { exposeForTests } from "./platform/testHooks";
@@ -42,6 +42,7 @@ export async function main(): Promise<void> {
   exposeForTests("store", await getStore());
   exposeForTests("navigatorKey", navigatorKey);
   exposeForTests("pageRoute", pageRoute);
+  exposeForTests("sheetRoute", sheetRoute);
   exposeForTests("notices", notices);
   exposeForTests("deepLinkService", service);
   exposeForTests("device", { LocationHelper, ImageManager, writeFile });
@@ -52,7 +53,8 @@ export async function main(): Promise<void> {
   // The load board as the home screen opens it, with trucks given as the server sends them.
   exposeForTests("openLoads", (trucks: unknown) => {
     const items = GetTrucksViewModel.fromJson(trucks).items;
-    if (navigatorKey.current) void pushRoute(navigatorKey.current, RouteNames.loads, { trucks: items });
+    if (navigatorKey.current)
+      void pushRoute(navigatorKey.current, RouteNames.loads, { trucks: items });
   });
 }
 

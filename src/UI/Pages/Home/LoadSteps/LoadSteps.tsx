@@ -45,6 +45,7 @@ export function LoadSteps({ reserveId }: { reserveId: string }) {
 const STEPS_ROW = 72;
 const TITLE_AREA = 72;
 const ACTION_AREA_MIN = 72;
+const FARE_SLOT_HEIGHT = 220;
 
 // _loadSteps
 function LoadStepsScreen({ reserveId }: { reserveId: string }) {
@@ -202,7 +203,18 @@ function FareSlot({ reserveCode }: { reserveCode: string }) {
   const answer = useAnswer(fare, GetWaybillByViewModel, { needsData: true });
   if (answer.kind !== "ready") {
     return (
-      <Box data-testid="fare-slot" sx={{ mb: "24px", overflow: "hidden" }}>
+      // The overlay is a screen high; the slot shows the card-sized middle of it.
+      <Box
+        data-testid="fare-slot"
+        sx={{
+          height: FARE_SLOT_HEIGHT,
+          mb: "24px",
+          overflow: "hidden",
+          display: "flex",
+          alignItems: "center",
+          justifyContent: "center",
+        }}
+      >
         <LoadingIndicator />
       </Box>
     );
@@ -234,6 +246,7 @@ function ActionArea(props: { view: TripView; actions: TripActions; onRefresh: ()
       }}
     >
       <Box
+        data-testid="trip-floats"
         sx={{
           position: "absolute",
           insetInlineEnd: 16,
@@ -246,7 +259,9 @@ function ActionArea(props: { view: TripView; actions: TripActions; onRefresh: ()
         {view.voidButton && <DeleteButton onPress={actions.voidCode} />}
         <FloatStepButton onPress={props.onRefresh} />
       </Box>
-      {actionOf(view.action, actions)}
+      <Box data-testid="trip-action" data-action={view.action.kind}>
+        {actionOf(view.action, actions)}
+      </Box>
     </Box>
   );
 }

@@ -118,7 +118,7 @@ export function TripCards(props: {
       {view.cards.map((name) => (
         <Box key={name} data-card={name}>
           {card(name)}
-          {name === "tonnageRejected" && <Box sx={{ height: 16 }} />}
+          {(name === "tonnageWaiting" || name === "tonnageRejected") && <Box sx={{ height: 16 }} />}
         </Box>
       ))}
     </Box>

@@ -174,7 +174,8 @@ export function useLoadSteps(reserveId: string) {
     exitToHome,
     reopen: () => replaceWith(RouteNames.trip, shown?.trip.reserveId),
     refresh: () => {
-      if (shown) statusController.add(new FetchCurrentLoadStatusEvent(shown.trip.reserveId, services.load));
+      if (shown)
+        statusController.add(new FetchCurrentLoadStatusEvent(shown.trip.reserveId, services.load));
     },
     refetchTrip: () => {
       setRefetching(true);
