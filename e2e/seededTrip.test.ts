@@ -20,7 +20,9 @@ test.describe("a driver seeded at a trip status", () => {
     );
     // The paused day, 2026-12-21, is 1405/09/30.
     expect(trip.loadingTime).toBe("1405/09/30");
-    await expect(page.getByTestId("screen-LoadSteps").last()).toContainText(trip.reserveId);
+    await expect(page.getByTestId("screen-LoadSteps").last()).toContainText(
+      `حواله بار از مبدا ${trip.originCity}`,
+    );
     await screenshot(page, "test-results/screens/seeded-trip.png");
   });
 });

@@ -7,20 +7,6 @@ const SHOTS = "test-results/screens/trip";
 const REACHED_NUMBER = "rgb(255, 196, 18)";
 const FAILED_LINE = "مشکلی رخ داده بعدا مجددا امتحان کنید";
 
-// The cards by their place in the column, top to bottom.
-const CARD_NUMBERS: Record<string, number> = {
-  tonnageWaiting: 1,
-  tonnageRejected: 2,
-  draft: 3,
-  billOfLading: 4,
-  fare: 5,
-  infoDraft: 6,
-  originLoading: 7,
-  infoLoading: 8,
-  infoCompany: 9,
-  unloading: 10,
-};
-
 type App = { __app: any };
 
 const tripScreen = (page: Page) => page.getByTestId("screen-LoadSteps").last();
@@ -46,13 +32,13 @@ async function drawn(screen: Locator) {
   const colours = await screen
     .getByTestId("step-number")
     .evaluateAll((els) => els.map((el) => getComputedStyle(el).color));
-  const names = await screen
-    .locator("[data-card]")
-    .evaluateAll((els) => els.map((el) => el.getAttribute("data-card") ?? ""));
+  const cards = await screen
+    .locator("[data-card-number]")
+    .evaluateAll((els) => els.map((el) => Number(el.getAttribute("data-card-number"))));
   const text = await screen.getByTestId("trip-action").innerText();
   return {
     done: colours.flatMap((colour, i) => (colour === REACHED_NUMBER ? [i + 1] : [])),
-    cards: names.map((name) => CARD_NUMBERS[name]),
+    cards,
     action: text
       .split("\n")
       .map((line) => line.trim())

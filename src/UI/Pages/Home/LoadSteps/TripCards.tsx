@@ -15,7 +15,7 @@ import { UnloadingCard } from "../../../tools/Cards/UnloadingCard";
 import { GetSVG } from "../../../tools/GetSVG";
 import { LableHalvik } from "../../../tools/Other/LableHalvik";
 import { useScreenContext } from "../../../tools/ScreenContext";
-import type { TripCard, TripStatus, TripView } from "./tripView";
+import { cardNumber, type TripCard, type TripStatus, type TripView } from "./tripView";
 
 const colors = AppThemes.halvikcolors;
 
@@ -116,7 +116,7 @@ export function TripCards(props: {
   return (
     <Box data-testid="trip-cards" sx={{ px: 2, pt: 2 }}>
       {view.cards.map((name) => (
-        <Box key={name} data-card={name}>
+        <Box key={name} data-card={name} data-card-number={cardNumber(name)}>
           {card(name)}
           {(name === "tonnageWaiting" || name === "tonnageRejected") && <Box sx={{ height: 16 }} />}
         </Box>

@@ -3,27 +3,13 @@ import { CurentLoadViewModel } from "../../../../Application/Model/ViewModel/Cur
 import { CurrentLoadStatusModel } from "../../../../Application/Model/ViewModel/CurrentLoadStatusModel";
 import { parseJson } from "../../../../platform/json";
 import {
+  cardNumber,
   tripStatusOf,
   tripStatusOfRefresh,
   tripView,
   type TripAction,
-  type TripCard,
   type TripStatus,
 } from "./tripView";
-
-// The cards by the numbers the trip screen's documents give them, top to bottom.
-const CARD_NUMBERS: Record<TripCard, number> = {
-  tonnageWaiting: 1,
-  tonnageRejected: 2,
-  draft: 3,
-  billOfLading: 4,
-  fare: 5,
-  infoDraft: 6,
-  originLoading: 7,
-  infoLoading: 8,
-  infoCompany: 9,
-  unloading: 10,
-};
 
 const status = (fields: Partial<TripStatus>): TripStatus => ({
   loadStatus: 1,
@@ -38,7 +24,7 @@ function drawn(fields: Partial<TripStatus>, atOrigin = false) {
   const view = tripView(status(fields), atOrigin);
   return {
     done: view.steps.flatMap((done, i) => (done ? [i + 1] : [])),
-    cards: view.cards.map((card) => CARD_NUMBERS[card]),
+    cards: view.cards.map(cardNumber),
     action: view.action,
   };
 }

@@ -75,17 +75,23 @@ export const TRIP_STEPS = [
 ] as const;
 
 /** The cards of the trip column, in the order they stand top to bottom. */
-export type TripCard =
-  | "tonnageWaiting"
-  | "tonnageRejected"
-  | "draft"
-  | "billOfLading"
-  | "fare"
-  | "infoDraft"
-  | "originLoading"
-  | "infoLoading"
-  | "infoCompany"
-  | "unloading";
+export const TRIP_CARDS = [
+  "tonnageWaiting",
+  "tonnageRejected",
+  "draft",
+  "billOfLading",
+  "fare",
+  "infoDraft",
+  "originLoading",
+  "infoLoading",
+  "infoCompany",
+  "unloading",
+] as const;
+
+export type TripCard = (typeof TRIP_CARDS)[number];
+
+/** A card's place in the column, counted from 1, as the trip's documents number the cards. */
+export const cardNumber = (card: TripCard) => TRIP_CARDS.indexOf(card) + 1;
 
 /** What the action area at the foot of the screen holds. */
 export type TripAction =
