@@ -175,7 +175,9 @@ test.describe("current trips, wallet and tiles", () => {
     expect(await page.evaluate(() => (window as any).__app.singleton.hasCurrentLoad)).toBe(true);
     await page.screenshot({ path: "test-results/screens/home-trips.png" });
     await page.getByText("شیراز").click();
-    await expect(page.getByTestId("screen-LoadSteps")).toContainText("72");
+    await expect
+      .poll(async () => (await standin.requests("Load/GetCurrentLoad")).map((r) => r.rawQuery))
+      .toEqual([expect.stringContaining("reserveId=72")]);
   });
 
   test("the busy overlay covers the page while the current trips load", async ({
