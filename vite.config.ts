@@ -12,6 +12,9 @@ export default defineConfig({
   },
   server: { host: "127.0.0.1" },
   test: {
+    // A component test's first render compiles MUI's styles; on a busy or small machine that
+    // alone can pass the default five seconds.
+    testTimeout: 20_000,
     projects: [
       {
         extends: true,
