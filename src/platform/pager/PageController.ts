@@ -1,17 +1,7 @@
+import { browserClock, type FrameClock } from "../frameClock";
 import { Curves, type Curve } from "./curves";
 
-/** The frame clock that animations step on; tests may give their own. */
-export interface FrameClock {
-  now(): number;
-  request(callback: (time: number) => void): number;
-  cancel(handle: number): void;
-}
-
-const browserClock: FrameClock = {
-  now: () => performance.now(),
-  request: (callback) => requestAnimationFrame(callback),
-  cancel: (handle) => cancelAnimationFrame(handle),
-};
+export type { FrameClock };
 
 /**
  * The position of a pager in pages (2.5: half way between the third and the fourth page) and

@@ -1,26 +1,9 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { describe, expect, it, vi } from "vitest";
 import { Curves, cubicBezier } from "./curves";
-import { PageController, settlePage, type FrameClock } from "./PageController";
+import { manualFrameClock as manualClock } from "../frameClock";
+import { PageController, settlePage } from "./PageController";
 import { PageView } from "./PageView";
-
-/** A frame clock that moves only when the test says so. */
-function manualClock() {
-  let time = 0;
-  let pending: ((t: number) => void)[] = [];
-  const clock: FrameClock = {
-    now: () => time,
-    request: (callback) => pending.push(callback),
-    cancel: () => void (pending = []),
-  };
-  const advance = (ms: number) => {
-    time += ms;
-    const due = pending;
-    pending = [];
-    due.forEach((callback) => callback(time));
-  };
-  return { clock, advance };
-}
 
 describe("PageController", () => {
   it("animates along the curve, arrives exactly and settles the promise", async () => {

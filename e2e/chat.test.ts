@@ -1,0 +1,118 @@
+import type { Page } from "@playwright/test";
+import { expect, test, type Standin } from "./fixtures";
+import { pauseClock, screenshot, storeSignIn } from "./session";
+
+const SHOTS = "test-results/screens";
+
+const chat = (page: Page) => page.getByTestId("screen-ChatPage");
+const field = (page: Page) => page.getByRole("textbox", { name: "پیام بنویسید..." });
+const sendButton = (page: Page) => page.getByRole("button", { name: "ارسال" });
+const own = (page: Page) => chat(page).getByTestId("chat-own");
+const bubble = (row: ReturnType<typeof own>) => row.getByTestId("chat-bubble");
+const list = (page: Page) => page.getByTestId("chat-messages");
+
+/** Signs in on a paused clock and opens the chat from the home screen's mail icon. */
+async function openChat(page: Page, standin: Standin) {
+  await pauseClock(page, standin);
+  await storeSignIn(page, standin, { pausedClock: true });
+  await page.getByRole("button", { name: "پیام ها" }).click();
+  await chat(page).waitFor();
+  await page.clock.runFor(1000);
+}
+
+async function send(page: Page, text: string) {
+  await field(page).fill(text);
+  await sendButton(page).click();
+}
+
+const scrollTop = (page: Page) => list(page).evaluate((el) => el.scrollTop);
+const scrollEnd = (page: Page) => list(page).evaluate((el) => el.scrollHeight - el.clientHeight);
+
+test.describe("the support chat", () => {
+  test("shows the support's header and the two fixed messages at their own edges, and asks the server nothing", async ({
+    page,
+    standin,
+  }) => {
+    await openChat(page, standin);
+    const before = (await standin.log()).length;
+    await expect(chat(page).getByText("پشتیبانی هالویک")).toBeVisible();
+    await expect(page.getByTestId("chat-online")).toHaveCSS("color", "rgb(46, 204, 113)");
+    const avatar = chat(page).locator("header img");
+    await expect
+      .poll(() => avatar.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth))
+      .toBeGreaterThan(0);
+
+    const support = chat(page).getByTestId("chat-support");
+    await expect(support).toHaveCount(1);
+    await expect(support).toContainText("سلام 👋 بار آماده تحویل است.");
+    await expect(support.getByTestId("chat-time")).toHaveText("10:00");
+    await expect(support.getByLabel("خوانده شد")).toHaveCount(0);
+    await expect(own(page)).toContainText("ممنون، چه ساعتی مراجعه کنم؟");
+    await expect(own(page).getByTestId("chat-time")).toHaveText("10:00");
+    await expect(own(page).getByLabel("خوانده شد")).toHaveCSS("color", "rgb(33, 150, 243)");
+
+    const width = page.viewportSize()!.width;
+    const ownBox = (await bubble(own(page)).boundingBox())!;
+    const supportBox = (await bubble(support).boundingBox())!;
+    expect(Math.round(ownBox.x + ownBox.width)).toBe(width - 8);
+    expect(Math.round(supportBox.x)).toBe(8);
+    expect(ownBox.width).toBeLessThanOrEqual(width * 0.75);
+    // Every corner rounded but the lower one on the bubble's own edge.
+    await expect(bubble(own(page))).toHaveCSS("border-radius", "12px 12px 0px");
+    await expect(bubble(support)).toHaveCSS("border-radius", "12px 12px 12px 0px");
+    await screenshot(page, `${SHOTS}/chat-opened.png`);
+
+    await send(page, "پیام آزمایشی");
+    await page.clock.runFor(1000);
+    await page.getByRole("button", { name: "بازگشت" }).last().click();
+    await expect(chat(page)).toHaveCount(0);
+    await expect(page.getByTestId("screen-Home").last()).toBeVisible();
+    expect((await standin.log()).length).toBe(before);
+  });
+
+  test("sends a trimmed message with one grey tick, and nothing for blanks or the action key", async ({
+    page,
+    standin,
+  }) => {
+    await openChat(page, standin);
+    await page.clock.runFor(5 * 60_000);
+    await send(page, "  سلام  ");
+    await expect(own(page)).toHaveCount(2);
+    const added = own(page).last();
+    await expect(added.getByText("سلام", { exact: true })).toBeVisible();
+    await expect(added.getByTestId("chat-time")).toHaveText("10:05");
+    await expect(added.getByLabel("ارسال شد")).toHaveCSS("color", "rgb(138, 138, 138)");
+    await expect(added.getByLabel("خوانده شد")).toHaveCount(0);
+    await expect(field(page)).toHaveValue("");
+
+    await send(page, "   ");
+    await expect(field(page)).toHaveValue("   ");
+    await field(page).fill("بدون ارسال");
+    await field(page).press("Enter");
+    await expect(field(page)).toHaveValue("بدون ارسال");
+    await expect(own(page)).toHaveCount(2);
+    await screenshot(page, `${SHOTS}/chat-sent.png`);
+  });
+
+  test("a fifth of a second after each send the list moves, and ends on the newest message in a third of a second more", async ({
+    page,
+    standin,
+  }) => {
+    await openChat(page, standin);
+    for (let i = 1; i <= 8; i++) await send(page, `پیام شماره ${i} برای پر کردن فهرست گفتگو`);
+    await page.clock.runFor(1000);
+    await list(page).evaluate((el) => el.scrollTo(0, 0));
+
+    await send(page, "تازه ترین پیام");
+    await page.clock.runFor(190);
+    expect(await scrollTop(page)).toBe(0);
+    await page.clock.runFor(160);
+    const midway = await scrollTop(page);
+    expect(midway).toBeGreaterThan(0);
+    expect(midway).toBeLessThan(await scrollEnd(page));
+    await page.clock.runFor(200);
+    expect(await scrollTop(page)).toBe(await scrollEnd(page));
+    await expect(own(page).last()).toBeInViewport();
+    await screenshot(page, `${SHOTS}/chat-scrolled.png`);
+  });
+});
