@@ -312,6 +312,28 @@ test.describe("deep links", () => {
     });
   }
 
+  test("a link whose path cannot be decoded opens nothing over the home screen", async ({
+    page,
+    standin,
+  }) => {
+    for (const path of ["/salon/%ZZ", "/payment/%E0%A4%A", "/salon/%", "/salon/%C0%80"]) {
+      await storeSignIn(page, standin, {
+        extra: { checkTruckUser: trucksCache([truck("1", true)]) },
+        path,
+      });
+      await expect(page.getByTestId("screen-Home")).toBeVisible();
+      // A pending link opens a second after the home screen appears.
+      await page.waitForTimeout(1500);
+      const routes = await page.evaluate(
+        () => (window as any).__app.navigatorKey.current.routes.length,
+      );
+      expect(routes, path).toBe(1);
+      expect(
+        await page.evaluate(() => (window as any).__app.deepLinkService.pendingRoute),
+      ).toBeNull();
+    }
+  });
+
   test("a link that arrives while home is open waits for the next home screen", async ({
     page,
     standin,

@@ -1,3 +1,6 @@
+import { mkdtempSync, writeFileSync } from "node:fs";
+import { tmpdir } from "node:os";
+import path from "node:path";
 import { afterEach, describe, expect, it } from "vitest";
 import { formatJalali, parseJalali, toGregorian, toJalali } from "./jalali";
 import { settings } from "../src/Defintion/settings";
@@ -96,6 +99,20 @@ describe("pages opened from links", () => {
   it("an unknown payment link is a 404 page", async () => {
     server = await TestServer.start();
     expect((await server.page("/gateway/made-up")).status).toBe(404);
+  });
+});
+
+describe("the built app", () => {
+  it("loads at a page address that is not valid percent-encoding; the API refuses it", async () => {
+    const distDir = mkdtempSync(path.join(tmpdir(), "standin-dist-"));
+    writeFileSync(path.join(distDir, "index.html"), "<!doctype html><title>app</title>");
+    server = await TestServer.start({ distDir });
+    for (const address of ["/salon/%ZZ", "/payment/%E0%A4%A", "/salon/%", "/salon/12"]) {
+      const page = await server.page(address);
+      expect(page.status, address).toBe(200);
+      expect(await page.text()).toContain("<title>app</title>");
+    }
+    expect((await server.page("/api/Load/%ZZ")).status).toBe(400);
   });
 });
 

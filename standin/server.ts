@@ -1,7 +1,7 @@
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from "fastify";
 import multipart from "@fastify/multipart";
 import fastifyStatic from "@fastify/static";
-import { existsSync } from "node:fs";
+import { existsSync, readFileSync } from "node:fs";
 import path from "node:path";
 import { bearer, type Session } from "./auth";
 import type { LoggedRequest, ScriptedAnswer, TripPatch } from "./control";
@@ -77,7 +77,22 @@ export async function buildServer(options: StandinOptions = {}): Promise<Fastify
   const scripts = new Map<string, ScriptedAnswer[]>();
   const uploadLimit = options.uploadLimitBytes ?? 8 * 1024 * 1024;
 
-  const app = Fastify({ logger: false, bodyLimit: uploadLimit });
+  const appRoot =
+    options.distDir && existsSync(options.distDir) ? path.resolve(options.distDir) : null;
+  const app = Fastify({
+    logger: false,
+    bodyLimit: uploadLimit,
+    // A page address that is not valid percent-encoding (a deep link such as "/salon/%ZZ") still
+    // loads the app, which refuses such a link itself; any other request keeps the 400.
+    frameworkErrors: (error, request, reply: FastifyReply) => {
+      const page = request.method === "GET" && !request.url.startsWith("/api/");
+      if (appRoot && page && error.code === "FST_ERR_BAD_URL") {
+        const html = readFileSync(path.join(appRoot, "index.html"));
+        return reply.type("text/html; charset=utf-8").send(html);
+      }
+      return reply.status(400).send({ error: "Bad Request", code: error.code });
+    },
+  });
   app.decorate("standinWorld", world);
   await app.register(multipart, { limits: { fileSize: uploadLimit, files: 4, fields: 32 } });
 
@@ -233,8 +248,8 @@ export async function buildServer(options: StandinOptions = {}): Promise<Fastify
     });
   }
 
-  if (options.distDir && existsSync(options.distDir)) {
-    const root = path.resolve(options.distDir);
+  if (appRoot) {
+    const root = appRoot;
     await app.register(fastifyStatic, { root, wildcard: false });
     // Any other page address (a deep link such as /salon/12) loads the app, which routes it.
     app.setNotFoundHandler((request, reply) => {

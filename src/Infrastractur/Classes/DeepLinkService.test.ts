@@ -36,6 +36,32 @@ describe("DeepLinkService", () => {
     expect(new DeepLinkService().parseText(link)).toBe(route);
   });
 
+  it.each([
+    "https://app.example/salon/%ZZ",
+    "https://app.example/salon/%E0%A4%A",
+    "https://app.example/salon/%",
+    "https://app.example/salon/%C0%80",
+    "https://app.example/salon/12/%ZZ",
+    "https://app.example/payment/%E0%A4%A",
+    "https://app.example/%ZZ/salon/12",
+    "halvik://open/salon/%ED%A0%80",
+  ])("%s cannot be read: no route, printed as unknown", (link) => {
+    const print = vi.spyOn(console, "log").mockImplementation(() => {});
+    expect(new DeepLinkService().parseText(link)).toBeNull();
+    expect(print).toHaveBeenCalledWith("⚠ Unknown deep link: ", expect.any(String));
+    print.mockRestore();
+  });
+
+  it("drops a pending route when a link that cannot be read arrives, at start and later", async () => {
+    appLinks.initial = "https://app.example/salon/%ZZ";
+    const service = new DeepLinkService();
+    await service.init();
+    expect(service.pendingRoute).toBeNull();
+    appLinks.listener!("https://app.example/salon/5");
+    appLinks.listener!("https://app.example/payment/%");
+    expect(service.pendingRoute).toBeNull();
+  });
+
   it("holds the starting link after init and replaces it with each later one", async () => {
     appLinks.initial = "https://app.example/salon/5";
     const service = new DeepLinkService();

@@ -18,7 +18,7 @@ export class DeepLinkService {
       const link = await getInitialLink();
       if (!link) return;
       debugPrint("🔥 Initial DeepLink: ", link);
-      this.pendingRoute = this._parseLink(new URL(link));
+      this.pendingRoute = this.parseText(link);
     } catch (error) {
       debugPrint("❌ DeepLink initial error: ", error);
     }
@@ -45,6 +45,12 @@ export class DeepLinkService {
 
   _parseLink(link: URL): string | null {
     const segments = pathSegments(link.pathname);
+    if (segments === null) {
+      // A segment that is not valid percent-encoding would otherwise reach a screen as it
+      // stands ("%ZZ" as a load id): such a link is not ours.
+      debugPrint("⚠ Unknown deep link: ", link.href);
+      return null;
+    }
     if (segments.length === 0) return null;
     if (segments[0] === "salon" && segments.length >= 2) return `/salon/${segments[1]}`;
     if (segments[0] === "payment") return "/payment";
@@ -53,17 +59,22 @@ export class DeepLinkService {
   }
 }
 
-/** The path split at "/" after one leading slash; "" and "/" have none. */
-function pathSegments(path: string): string[] {
+/**
+ * The path split at "/" after one leading slash and percent-decoded; "" and "/" have none. Null
+ * when a segment cannot be decoded (a lone "%", "%ZZ", a cut or overlong UTF-8 sequence).
+ */
+function pathSegments(path: string): string[] | null {
   const trimmed = path.startsWith("/") ? path.slice(1) : path;
   if (trimmed === "") return [];
-  return trimmed.split("/").map((segment) => {
+  const segments: string[] = [];
+  for (const segment of trimmed.split("/")) {
     try {
-      return decodeURIComponent(segment);
+      segments.push(decodeURIComponent(segment));
     } catch {
-      return segment;
+      return null;
     }
-  });
+  }
+  return segments;
 }
 
 let service: DeepLinkService | null = null;
