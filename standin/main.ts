@@ -1,5 +1,6 @@
 import path from "node:path";
 import { fileURLToPath } from "node:url";
+import { startBanner } from "./banner";
 import { buildServer } from "./server";
 
 // Serves the built app and the stand-in API from one origin on the loopback interface.
@@ -16,4 +17,4 @@ const app = await buildServer({
   platformDelayMs: platformDelay ? Number(platformDelay) : undefined,
 });
 const address = await app.listen({ host: "127.0.0.1", port });
-console.log(`Stand-in server at ${address}${testControl ? " (test control on)" : ""}`);
+console.log(startBanner(address, testControl));

@@ -4,6 +4,8 @@ import path from "node:path";
 import { afterEach, describe, expect, it } from "vitest";
 import { formatJalali, parseJalali, toGregorian, toJalali } from "./jalali";
 import { settings } from "../src/Defintion/settings";
+import { startBanner } from "./banner";
+import { KNOWN_MOBILE } from "./fixture";
 import { buildServer } from "./server";
 import { photo, TestServer, weighbridgeForm } from "./testSupport";
 
@@ -99,6 +101,17 @@ describe("pages opened from links", () => {
   it("an unknown payment link is a 404 page", async () => {
     server = await TestServer.start();
     expect((await server.page("/gateway/made-up")).status).toBe(404);
+  });
+});
+
+describe("the start-up banner", () => {
+  it("says where the app is, the driver to sign in as and where the code appears", () => {
+    const banner = startBanner("http://127.0.0.1:8080", false);
+    expect(banner).toContain("http://127.0.0.1:8080/");
+    expect(banner).toContain(KNOWN_MOBILE);
+    expect(banner).toMatch(/code .*appears in this console/);
+    expect(banner).not.toContain("test control");
+    expect(startBanner("http://127.0.0.1:8080", true)).toContain("(test control on)");
   });
 });
 
