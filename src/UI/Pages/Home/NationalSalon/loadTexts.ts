@@ -20,15 +20,23 @@ export function boardFareText(netFare: Int64): string {
 const present = (amount: Int64 | undefined): amount is Int64 =>
   amount !== undefined && Number(amount) !== 0;
 
+/** The unit texts written after a fare in toman. */
+export type TomanEndings = { readonly perTon: string; readonly perService: string };
+
+/** The details' unit texts: four blanks between the unit and the bracket. */
+export const DETAILS_FARE_ENDINGS: TomanEndings = {
+  perTon: " تومان    (به ازای هر تن)",
+  perService: " تومان    (به ازای هر سرویس)",
+};
+
 /** The net fare of one load in full: per ton when it has one, else per trip, else negotiable. */
-export function detailsFareText(load: {
-  readonly driverFarePerTon?: Int64;
-  readonly driverFare?: Int64;
-}): string {
+export function detailsFareText(
+  load: { readonly driverFarePerTon?: Int64; readonly driverFare?: Int64 },
+  endings: TomanEndings = DETAILS_FARE_ENDINGS,
+): string {
   if (present(load.driverFarePerTon)) {
-    return `${tomanGrouped(load.driverFarePerTon)} تومان    (به ازای هر تن)`;
+    return `${tomanGrouped(load.driverFarePerTon)}${endings.perTon}`;
   }
-  if (present(load.driverFare))
-    return `${tomanGrouped(load.driverFare)} تومان    (به ازای هر سرویس)`;
+  if (present(load.driverFare)) return `${tomanGrouped(load.driverFare)}${endings.perService}`;
   return NEGOTIABLE;
 }
