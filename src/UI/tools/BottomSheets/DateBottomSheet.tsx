@@ -4,14 +4,18 @@ import { Jalali } from "../jalali_datepicker/src/date/Jalali";
 import { JalaliDatePicker } from "../jalali_datepicker/src/presentation/JalaliDatePicker";
 import { JalaliExt } from "../jalali_datepicker/src/JalaliExt";
 import { useNavigator } from "../../../platform/navigation";
+import { toLatinDigits } from "../../../platform/persian/digits";
 import type { DialogCallback } from "../Dialogs/DialogFrame";
 import { ConfirmCancelRow, SheetPanel } from "./SheetParts";
 
 const DISABLED_DAY = 0xffe0e0e0;
 
-/** A server date text "1403/2/10"; null for a text that is not three "/"-separated day parts. */
+/**
+ * A server date text "1403/2/10", in Latin or Persian digits; null for a text that is not three
+ * "/"-separated day parts.
+ */
 export function parseDateText(text: string): Jalali | null {
-  const parts = text.split("/");
+  const parts = toLatinDigits(text).split("/");
   if (parts.length !== 3 || parts.some((p) => !/^\s*\d+\s*$/.test(p))) return null;
   const [year, month, day] = parts.map(Number);
   try {

@@ -158,9 +158,12 @@ describe("the loading window", () => {
     (t) => expect(parseDateText(t)).toBeNull(),
   );
 
-  it("reads leading zeros", () => {
-    expect(text(parseDateText("1403/02/05")!)).toBe("1403/2/5");
-  });
+  it.each(["1403/02/05", "۱۴۰۳/۰۲/۰۵", "١٤٠٣/٢/٥"])(
+    "reads %j, leading zeros and digits alike",
+    (t) => {
+      expect(text(parseDateText(t)!)).toBe("1403/2/5");
+    },
+  );
 });
 
 describe("DateBottomSheet", () => {

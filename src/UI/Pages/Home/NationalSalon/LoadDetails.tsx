@@ -24,7 +24,7 @@ import { InfoCard } from "../../../tools/Cards/InfoCard";
 import { LoadingIndicator } from "../../../tools/LoadingIndicator";
 import { useAnswer } from "../../../tools/useAnswer";
 import { detailsFareText, NO_SUITABLE_LOAD, tomanGrouped } from "./loadTexts";
-import { startReservation } from "./ReservationFlow";
+import { useReservationFlow } from "./ReservationFlow";
 
 /** One load of the board in full, with its two actions: accepting it and calling support. */
 export function LoadDetails({ id }: { id: string }) {
@@ -42,12 +42,10 @@ const EXPANDED_HEADER = 150;
 // _LoadDetails
 function LoadDetailsScreen({ id }: { id: string }) {
   const [services] = useState(() => ({ load: new LoadService() }));
-  const [busy, setBusy] = useState(false);
   const [trucks, setTrucks] = useState<readonly GetTrucksModel[] | undefined>(undefined);
   const details = useBloc(DetailsController);
   // An answer without data has no load to show, like a refused one.
   const answer = useAnswer(details, DraftViewModel, { needsData: true });
-  const navigator = useNavigator();
 
   useEffect(() => {
     let open = true;
@@ -71,6 +69,7 @@ function LoadDetailsScreen({ id }: { id: string }) {
   }, [details, id, services]);
 
   const load = answer.kind === "ready" ? answer.value : undefined;
+  const { busy, accept } = useReservationFlow({ load, trucks });
 
   return (
     <Box
@@ -97,14 +96,7 @@ function LoadDetailsScreen({ id }: { id: string }) {
         }}
       >
         <Box sx={{ flex: 2, display: "flex" }}>
-          <MasterButton
-            label="پذیرش بار"
-            onPress={
-              busy
-                ? undefined
-                : () => startReservation(navigator, { trucks, details: load, setBusy })
-            }
-          />
+          <MasterButton label="پذیرش بار" onPress={busy ? undefined : accept} />
         </Box>
         <Box sx={{ flex: 1, display: "flex" }}>
           <PaymentButton

@@ -148,15 +148,12 @@ export function isLastLoadingDay(today: Jalali, endDateLoading: string): boolean
   return toLatinDigits(endDateLoading) === paddedDateText(today);
 }
 
-/** A server date in either digits; null when it is not a day. */
-export const readServerDate = (text: string): Jalali | null => parseDateText(toLatinDigits(text));
-
 /**
  * The loading day when the driver confirmed the date sheet without picking one: the first
  * loading day while it is still ahead, else today.
  */
 export function defaultLoadingDate(startDateLoading: string, today: Jalali): Jalali {
-  const start = readServerDate(startDateLoading);
+  const start = parseDateText(startDateLoading);
   return start && JalaliExt.isBefore(today, start) ? start : today;
 }
 

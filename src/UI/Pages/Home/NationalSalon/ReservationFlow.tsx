@@ -1,30 +1,211 @@
+import Cancel from "@mui/icons-material/Cancel";
+import Check from "@mui/icons-material/Check";
+import Dangerous from "@mui/icons-material/Dangerous";
+import WarningAmber from "@mui/icons-material/WarningAmber";
+import { useCallback, useRef, useState } from "react";
+import { FetchLoadReserveEvent } from "../../../../Application/Bloc/Events/ReserveEvents/LoadReserveEvents";
+import {
+  LoadReserveErrorState,
+  LoadReserveLoadedState,
+  LoadReserveLoadingState,
+} from "../../../../Application/Bloc/States/ReserveStates/LoadReserveStates";
+import { LoadReserveController } from "../../../../Application/Controller/ReserveController/LoadReserveController";
+import { UserInfo } from "../../../../Application/Model/localStorge/UserInfo";
 import type { DraftViewModel } from "../../../../Application/Model/ViewModel/DraftViewModel";
 import type { GetTrucksModel } from "../../../../Application/Model/ViewModel/GetTrucksViewModel";
-import { pageRoute, type NavigatorState } from "../../../../platform/navigation";
-import { Placeholder } from "../../Placeholder";
-import { PageAppBar } from "../../Widgets/PageAppBar";
+import { LocationHelper } from "../../../../Defintion/Services/LocationHelper";
+import { ReserveServices } from "../../../../Infrastractur/Api/Services/ReserveServices";
+import { useBloc, useBlocListener } from "../../../../platform/bloc";
+import {
+  dialogRoute,
+  sheetRoute,
+  useNavigator,
+  type AppRoute,
+} from "../../../../platform/navigation";
+import { AppThemes } from "../../../ThemeManager/AppThemes";
+import { DateBottomSheet, loadingWindow } from "../../../tools/BottomSheets/DateBottomSheet";
+import { SelectTruckBottomSheet } from "../../../tools/BottomSheets/SelectTruckBottomSheet";
+import { AcceptDialog } from "../../../tools/Dialogs/AcceptDialog";
+import { NotLoaderDialog } from "../../../tools/Dialogs/NotLoaderDialog";
+import type { Jalali } from "../../../tools/jalali_datepicker/src/date/Jalali";
+import { DateTimeExt } from "../../../tools/jalali_datepicker/src/DateTimeExt";
+import { Methods } from "../../../tools/Methods";
+import { useScreenContext } from "../../../tools/ScreenContext";
+import {
+  capacityBelowWeight,
+  confirmedTruck,
+  defaultLoadingDate,
+  isLastLoadingDay,
+  loaderFits,
+  reservationAttempt,
+  type LoadingDay,
+  type ReservationAttempt,
+} from "./Reservation";
 
-/** What the load details hand the reservation: the driver's trucks, the load, the busy flag. */
+const colors = AppThemes.halvikcolors;
+
+const MISMATCH_ONE = "نوع بارگیر شما با بارگیر مورد نیاز مغایرت دارد";
+const MISMATCH_CHOSEN = "نوع بارگیر انتخاب شده با بارگیر مورد نیاز مغایرت دارد";
+const BELOW_WEIGHT = "ظرفیت بارگیر شما کمتر از حداقل وزن بار است";
+const NO_LOADING_DAY = "تاریخی برای بارگیری این بار قابل انتخاب نیست";
+const NOT_SENT = "درخواست انجام نشد، لطفا دوباره تلاش کنید";
+
+/** What the load details give the reservation: the load once it has arrived, and the trucks. */
 export interface ReservationStart {
+  /** None while the details have not arrived, or when they could not be shown. */
+  load: DraftViewModel | null | undefined;
+  /** None until the trucks cache has been read, or when it could not be. */
   trucks: readonly GetTrucksModel[] | undefined;
-  /** The load as its details answer gave it; none while it has not arrived or could not be had. */
-  details: DraftViewModel | undefined;
-  setBusy: (busy: boolean) => void;
 }
 
 /**
- * Starts reserving the load; without the load there is nothing to reserve and the tap does
- * nothing. The flow itself is not built yet: a page stands in for it.
+ * The reservation of the load that a details screen shows, from its accept button to the
+ * server's answer. The chosen truck and the picked loading day stay for the life of the screen,
+ * so a second attempt starts from the first one's choices.
  */
-export function startReservation(navigator: NavigatorState, start: ReservationStart): void {
-  const load = start.details;
-  if (!load) return;
-  void navigator.push(
-    pageRoute(() => (
-      <>
-        <PageAppBar title="پذیرش بار" />
-        <Placeholder name="LoadReserve" detail={`روند رزرو بار ${load.loadCode}`} />
-      </>
-    )),
+export function useReservationFlow(start: ReservationStart) {
+  const navigator = useNavigator();
+  const context = useScreenContext();
+  const controller = useBloc(LoadReserveController);
+  const [services] = useState(() => ({ reserve: new ReserveServices() }));
+  const [busy, setBusy] = useState(false);
+  const chosenTruckId = useRef("");
+  const pickedDate = useRef<Jalali | undefined>(undefined);
+  // Set from the confirm until the answer: only this screen's own request moves it.
+  const awaiting = useRef(false);
+  const latest = useRef(start);
+  latest.current = start;
+
+  const notice = useCallback(
+    (text: string | undefined, icon: typeof Cancel, color: number, seconds: number) =>
+      void new Methods().showFlushbar(context, text ?? "-", icon, color, seconds),
+    [context],
   );
+
+  /** The agreement's confirm: one request per attempt, however often it is tapped. */
+  const confirm = (shown: ReservationAttempt, dialog: AppRoute<unknown>) => {
+    if (awaiting.current) return;
+    awaiting.current = true;
+    setBusy(true);
+    navigator.removeRoute(dialog);
+    controller.add(new FetchLoadReserveEvent(shown.request, services.reserve));
+    if (shown.position) {
+      const { loadCode, loader, plate } = shown.position;
+      void LocationHelper.sendLocation(navigator, loadCode, loader, plate);
+    }
+  };
+
+  const agree = (
+    load: DraftViewModel,
+    truck: GetTrucksModel,
+    several: boolean,
+    day: LoadingDay,
+  ) => {
+    if (capacityBelowWeight(load, truck)) notice(BELOW_WEIGHT, WarningAmber, colors.orange, 2);
+    const shown = reservationAttempt(load, truck, { several, day }, UserInfo.instance.mobile);
+    const route: AppRoute<unknown> = sheetRoute(() => (
+      <AcceptDialog
+        {...shown.dialog}
+        isBusy={awaiting.current}
+        onCancel={() => navigator.removeRoute(route)}
+        onConfirm={() => confirm(shown, route)}
+      />
+    ));
+    void navigator.push(route);
+  };
+
+  const chooseDay = (load: DraftViewModel, truck: GetTrucksModel, several: boolean) => {
+    const today = DateTimeExt.toJalali(new Date());
+    if (isLastLoadingDay(today, load.endDateLoading)) {
+      agree(load, truck, several, { kind: "last" });
+      return;
+    }
+    const route = sheetRoute(() => (
+      <DateBottomSheet
+        startDate={load.startDateLoading}
+        endDate={load.endDateLoading}
+        onDateChanged={(date) => (pickedDate.current = date)}
+        onConfirm={() => {
+          navigator.removeRoute(route);
+          if (!loadingWindow(load.startDateLoading, load.endDateLoading, today)) {
+            notice(NO_LOADING_DAY, Cancel, colors.errorRed, 2);
+            return;
+          }
+          const wasSet = pickedDate.current !== undefined;
+          const date = pickedDate.current ?? defaultLoadingDate(load.startDateLoading, today);
+          pickedDate.current = date;
+          agree(load, truck, several, { kind: "picked", date, wasSet });
+        }}
+      />
+    ));
+    void navigator.push(route);
+  };
+
+  const checkLoader = (load: DraftViewModel, truck: GetTrucksModel, several: boolean) => {
+    if (!loaderFits(load, truck)) {
+      notice(several ? MISMATCH_CHOSEN : MISMATCH_ONE, Cancel, colors.errorRed, 2);
+      return;
+    }
+    chooseDay(load, truck, several);
+  };
+
+  const accept = () => {
+    const { load, trucks } = latest.current;
+    if (busy || !load) return;
+    if (!trucks || trucks.length === 0) {
+      const route = dialogRoute(() => (
+        <NotLoaderDialog
+          onConfirm={() => navigator.removeRoute(route)}
+          onCancel={() => navigator.removeRoute(route)}
+        />
+      ));
+      void navigator.push(route);
+      return;
+    }
+    if (trucks.length === 1) {
+      checkLoader(load, trucks[0], false);
+      return;
+    }
+    const route = sheetRoute(() => (
+      <SelectTruckBottomSheet
+        trucks={trucks}
+        onChanged={(id) => (chosenTruckId.current = id)}
+        onConfirm={() => {
+          navigator.removeRoute(route);
+          const choice = confirmedTruck(trucks, chosenTruckId.current);
+          chosenTruckId.current = choice.chosenTruckId;
+          checkLoader(load, choice.truck, true);
+        }}
+      />
+    ));
+    void navigator.push(route);
+  };
+
+  useBlocListener(controller, (state) => {
+    if (!awaiting.current) return;
+    if (state instanceof LoadReserveLoadingState) {
+      setBusy(true);
+      return;
+    }
+    if (state instanceof LoadReserveErrorState) {
+      awaiting.current = false;
+      setBusy(false);
+      notice(NOT_SENT, Cancel, colors.errorRed, 5);
+      return;
+    }
+    if (!(state instanceof LoadReserveLoadedState)) return;
+    awaiting.current = false;
+    setBusy(false);
+    const answer = state.response;
+    if (answer?.statusCode !== 200) {
+      notice(answer?.message, Dangerous, colors.errorRed, 2);
+    } else if (answer.succes === true) {
+      // TODO: leave for a new home screen
+      notice(answer.message, Check, colors.successGreen, 5);
+    } else {
+      notice(answer.message, Dangerous, colors.errorRed, 5);
+    }
+  });
+
+  return { busy, accept };
 }
