@@ -140,9 +140,9 @@ describe("the six paths", () => {
   });
 
   it.each([
-    ["12345/2", undefined],
-    ["-", undefined],
-    ["", undefined],
+    ["-", null],
+    ["", null],
+    ["12a", null],
     ["98765", 98765],
   ])("reports the load code %j as %j", (loadCode, reported) => {
     const attempt = reservationAttempt(

@@ -1,3 +1,4 @@
+import { loadCodeOf } from "../../../../Application/Model/loadCode";
 import { DtoLoadReserve } from "../../../../Application/Model/DtoModel/DtoLoadReserve";
 import type { DraftViewModel } from "../../../../Application/Model/ViewModel/DraftViewModel";
 import type {
@@ -175,15 +176,10 @@ export function capacityBelowWeight(load: DraftViewModel, truck: GetTrucksModel)
   return capacity < BigInt(load.goodsNetWeight);
 }
 
-/** The load code as the position report carries it: a decimal integer, or none. */
-export function reportedLoadCode(loadCode: string): number | undefined {
-  const text = loadCode.trim();
-  return /^[+-]?\d+$/.test(text) ? Number(text) : undefined;
-}
-
 /** What the position report after the request carries. */
 export interface PositionReport {
-  readonly loadCode: number | undefined;
+  /** The load code read as a decimal integer; none when it is not one. */
+  readonly loadCode: number | null;
   readonly loader: string;
   readonly plate: string;
 }
@@ -242,7 +238,7 @@ export function reservationAttempt(
     },
     position: words.reportsPosition
       ? {
-          loadCode: reportedLoadCode(load.loadCode),
+          loadCode: loadCodeOf(load.loadCode),
           loader: truck.loaderLinkType,
           plate: truck.plaqNumber,
         }
