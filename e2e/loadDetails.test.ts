@@ -1,18 +1,9 @@
 import type { Page } from "@playwright/test";
 import { expect, test } from "./fixtures";
-import { launchedUrls, openBoard, recordLaunches } from "./board";
+import { launchedUrls, openBoard, openDetailsByRoute, recordLaunches } from "./board";
 import { storeSignIn } from "./session";
 
 const SHOTS = "test-results/screens";
-
-/** Opens a load's details by its route name, as the home screen opens a pending deep link. */
-async function openByRoute(page: Page, id: string) {
-  await page.evaluate(
-    (name) => void (window as unknown as { __app: any }).__app.navigatorKey.current.pushNamed(name),
-    `/salon/${id}`,
-  );
-  await page.getByTestId("screen-LoadDetails").last().waitFor();
-}
 
 const rows = (page: Page, section: string) =>
   page.getByTestId(section).getByTestId("info-row").allTextContents();
@@ -69,7 +60,7 @@ test.describe("load details", () => {
     standin,
   }) => {
     await storeSignIn(page, standin);
-    await openByRoute(page, "3002");
+    await openDetailsByRoute(page, "3002");
     await expect(page.getByTestId("details-route")).toHaveText("از مشهد به دزفول");
     expect(await rows(page, "details-finance")).toEqual([
       "صافی :1,719,545.5 تومان    (به ازای هر سرویس)",
@@ -110,22 +101,13 @@ test.describe("load details", () => {
     expect(routes).toBe(2);
   });
 
-  test("the support button dials support and the accept button opens the reservation", async ({
-    page,
-    standin,
-  }) => {
+  test("the support button dials support", async ({ page, standin }) => {
     await recordLaunches(page);
     await storeSignIn(page, standin);
-    await openByRoute(page, "3001");
+    await openDetailsByRoute(page, "3001");
     await expect(page.getByTestId("details-route")).toBeVisible();
     await page.getByRole("button", { name: "پشتیبان" }).click();
     expect(await launchedUrls(page)).toEqual(["tel:02100000000"]);
-    await page.getByRole("button", { name: "پذیرش بار" }).click();
-    await expect(page.getByTestId("screen-LoadReserve")).toBeVisible();
-    await page.screenshot({
-      path: `${SHOTS}/details-reservation-placeholder.png`,
-      animations: "disabled",
-    });
   });
 
   for (const [label, answer] of [
@@ -139,7 +121,7 @@ test.describe("load details", () => {
     }) => {
       await standin.script("Load/Details", answer);
       await storeSignIn(page, standin);
-      await openByRoute(page, "3001");
+      await openDetailsByRoute(page, "3001");
       await expect(page.getByText("بار مناسبی پیدا نشد")).toBeVisible();
       await expect(page.getByRole("button", { name: "پذیرش بار" })).toBeVisible();
       await expect(page.getByRole("button", { name: "بازگشت" })).toBeVisible();

@@ -107,7 +107,10 @@ function LoadDetailsScreen({ id }: { id: string }) {
         </Box>
       </Box>
       {busy && (
-        <Box sx={{ position: "absolute", inset: 0, overflow: "hidden" }}>
+        <Box
+          data-testid="reservation-busy"
+          sx={{ position: "absolute", inset: 0, overflow: "hidden" }}
+        >
           <LoadingIndicator />
         </Box>
       )}

@@ -1,0 +1,752 @@
+import type { Page } from "@playwright/test";
+import { expect, test, type LoggedRequest, type ScriptedAnswer, type Standin } from "./fixtures";
+import { openDetailsByRoute, pushBoard, trucksCacheText } from "./board";
+import { pauseClock, screenshot, storeSignIn, turnLocationServiceOff } from "./session";
+
+const SHOTS = "test-results/screens";
+
+// The paused day, 2026-12-21, is 1405/09/30 on the phone and at the stand-in.
+const TODAY = "1405/09/30";
+
+const NOT_SENT = "درخواست انجام نشد، لطفا دوباره تلاش کنید";
+
+const TRACTOR = "\u0643\u0627\u0645\u064a\u0648\u0646 \u0643\u0634\u0646\u062f\u0647";
+
+/** A truck of the driver's fleet as the server sends it, with one enabled loader. */
+function truck(
+  id: string,
+  fields: {
+    isEnable?: boolean;
+    vehicleName?: string;
+    plaqNumber?: string;
+    loaderLinkType?: string;
+    loader?: string;
+    loaderId?: string;
+    capacity?: string | null;
+  } = {},
+) {
+  const loader = fields.loader ?? "تریلی کفی";
+  return {
+    id,
+    isEnable: fields.isEnable ?? false,
+    plaqNumber: fields.plaqNumber ?? `${id.slice(-2)} ع 345 67`,
+    vehicleName: fields.vehicleName ?? `ولوو ${id}`,
+    smartCardNumber: "4012345",
+    loaderLinkType: fields.loaderLinkType ?? "D",
+    nvnLoaderTypes: [
+      {
+        id: fields.loaderId ?? `L${id}`,
+        title: loader,
+        isEnable: true,
+        loaderCategory: {
+          id: "2",
+          subCat: loader,
+          masterCat: "تریلی",
+          capacity: fields.capacity === undefined ? "25000" : fields.capacity,
+        },
+      },
+    ],
+  };
+}
+
+// The seeded driver's own trucks: 7001 with a flatbed trailer, 7002 with a side-board body.
+const T7001 = truck("7001", {
+  isEnable: true,
+  vehicleName: "ولوو fh500",
+  plaqNumber: "12 ع 345 67",
+  loaderId: "2",
+});
+const T7002 = truck("7002", {
+  vehicleName: "بنز 2624",
+  plaqNumber: "45 ع 678 11",
+  loaderLinkType: "S",
+  loader: "کامیون لبه دار",
+  loaderId: "9",
+  capacity: "10000",
+});
+
+type Truck = ReturnType<typeof truck>;
+
+interface Start {
+  trucks?: Truck[] | null;
+  /** The trucks cache text as stored, in place of `trucks`. */
+  cache?: string;
+  loadId?: string;
+}
+
+/** Signs in on the paused day with the given trucks cached, and opens a load's details. */
+async function openLoad(page: Page, standin: Standin, start: Start = {}) {
+  await pauseClock(page, standin);
+  const trucks = start.trucks === undefined ? [T7001] : start.trucks;
+  const cache = start.cache ?? (trucks === null ? undefined : trucksCacheText(trucks));
+  await storeSignIn(page, standin, {
+    extra: cache === undefined ? {} : { checkTruckUser: cache },
+    pausedClock: true,
+  });
+  await page.getByTestId("screen-Home").waitFor();
+  await openDetailsByRoute(page, start.loadId ?? "3001");
+  await expect(page.getByTestId("details-route")).toBeVisible();
+}
+
+const accept = (page: Page) => page.getByRole("button", { name: "پذیرش بار" }).click();
+const dialog = (page: Page) => page.getByTestId("accept-dialog");
+const notice = (page: Page, text: string) =>
+  page.getByTestId("notice-top").filter({ hasText: text });
+
+async function agreeAndConfirm(page: Page) {
+  await dialog(page).getByRole("checkbox").check();
+  await dialog(page).getByRole("button", { name: "تایید" }).click();
+}
+
+const reservations = (standin: Standin) => standin.requests("Reserve/LoadReserve");
+const body = (request: LoggedRequest) => request.json as Record<string, string>;
+
+const routeCount = (page: Page) =>
+  page.evaluate(() => (window as any).__app.navigatorKey.current.routes.length as number);
+
+/** The colour of the icon of the top notice that shows the text. */
+const noticeTint = (page: Page, text: string) =>
+  notice(page, text)
+    .locator(".notice-icon svg")
+    .evaluate((icon) => getComputedStyle(icon).color);
+
+const RED = "rgb(233, 34, 40)";
+const GREEN = "rgb(46, 204, 113)";
+const ORANGE = "rgb(225, 114, 2)";
+
+const truckSheet = (page: Page) => page.getByTestId("select-truck-sheet");
+const dateSheet = (page: Page) => page.getByTestId("date-sheet");
+const confirmIn = (sheet: ReturnType<typeof truckSheet>) =>
+  sheet.getByRole("button", { name: "تایید" }).click();
+
+/** Picks the second day of the next month on the date sheet's calendar. */
+async function pickNextMonthsSecondDay(page: Page) {
+  await dateSheet(page)
+    .getByRole("button", { name: /^ماه بعد/ })
+    .click();
+  await dateSheet(page).getByRole("gridcell", { name: /^2, / }).click();
+}
+
+test.describe("reserving a load", () => {
+  test("one truck on the last loading day: consent first, one request, a new home screen alone", async ({
+    page,
+    standin,
+  }) => {
+    await standin.patchLoad("3001", { endOffset: 0 });
+    await openLoad(page, standin);
+    await accept(page);
+    await expect(dialog(page)).toBeVisible();
+    await expect(page.getByTestId("select-truck-sheet")).toHaveCount(0);
+    await expect(page.getByTestId("date-sheet")).toHaveCount(0);
+    await expect(page.getByTestId("agreement")).toContainText("۱۴۰۵/۰۹/۳۰");
+    await screenshot(page, `${SHOTS}/reservation-agreement.png`);
+
+    await dialog(page).getByRole("button", { name: "تایید" }).click();
+    await expect(
+      notice(page, "درصورت عدم تایید موارد فوق، رزرو بار امکان پذیر نمی باشد."),
+    ).toBeVisible();
+    await screenshot(page, `${SHOTS}/reservation-no-consent.png`);
+    expect(await reservations(standin)).toHaveLength(0);
+
+    const versionsBefore = (await standin.requests("Public/CheckVersion")).length;
+    await agreeAndConfirm(page);
+    await expect(notice(page, "بار با موفقیت رزرو شد")).toBeVisible();
+    await expect(page.getByTestId("screen-Home")).toBeVisible();
+    expect(await routeCount(page)).toBe(1);
+    await expect(page.getByTestId("my-cargo-route").first()).toContainText("کاشان");
+    expect((await standin.requests("Public/CheckVersion")).length).toBe(versionsBefore + 1);
+    await screenshot(page, `${SHOTS}/reservation-success.png`);
+
+    const [sent] = await reservations(standin);
+    expect(Object.keys(body(sent))).toEqual([
+      "loadId",
+      "driverId",
+      "mobile",
+      "truckId",
+      "loaderTypeId",
+      "vehicleName",
+      "loadingTime",
+      "reserveConfirm",
+    ]);
+    expect(body(sent)).toMatchObject({
+      loadId: "3001",
+      mobile: "09121234567",
+      truckId: "7001",
+      loaderTypeId: "2",
+      vehicleName: "ولوو fh500",
+      loadingTime: TODAY,
+    });
+    expect(body(sent).reserveConfirm).toContain(
+      " با ناوگان ولوو fh500 تریلی کفی  به شماره پلاک 12 ع 345 67 ",
+    );
+    expect(body(sent).reserveConfirm).toContain(
+      " با قیمت صافی تنی 1800000 ریال (به ازای هر تن)   برای تاریخ 1405/09/30  بار ردیف 140301 ",
+    );
+  });
+
+  test("taps while the answer is on its way send nothing; a 200 with succes false only refuses", async ({
+    page,
+    standin,
+  }) => {
+    await standin.patchLoad("3001", { endOffset: 0 });
+    await standin.script("Reserve/LoadReserve", {
+      status: 200,
+      body: { succes: false, message: "شما یک بار جاری دارید" },
+      delayMs: 1500,
+    });
+    await openLoad(page, standin);
+    await accept(page);
+    await dialog(page).getByRole("checkbox").check();
+    const confirm = dialog(page).getByRole("button", { name: "تایید" });
+    await confirm.click();
+    await confirm.click({ force: true, timeout: 1000 }).catch(() => {});
+    await expect(page.getByTestId("reservation-busy")).toBeVisible();
+    await screenshot(page, `${SHOTS}/reservation-busy.png`);
+    await page.getByRole("button", { name: "پذیرش بار" }).click({ force: true });
+    await expect(dialog(page)).toHaveCount(0);
+
+    await expect(notice(page, "شما یک بار جاری دارید")).toBeVisible();
+    expect(await noticeTint(page, "شما یک بار جاری دارید")).toBe(RED);
+    await expect(page.getByTestId("notice-top")).toHaveCount(1);
+    await expect(page.getByTestId("reservation-busy")).toHaveCount(0);
+    await expect(page.getByTestId("details-route")).toBeVisible();
+    await screenshot(page, `${SHOTS}/reservation-refused.png`);
+    expect(await reservations(standin)).toHaveLength(1);
+    // The screen takes a new attempt.
+    await accept(page);
+    await expect(dialog(page)).toBeVisible();
+  });
+
+  test.describe("the six paths", () => {
+    const BOTH = [T7001, T7002];
+    const cases: {
+      name: string;
+      trucks: Truck[];
+      lastDay: boolean;
+      pick: boolean;
+      dialogFare: string;
+      codeShown: boolean;
+      noticeFare: string;
+      date: string;
+      reports: boolean;
+    }[] = [
+      {
+        name: "one truck, last day",
+        trucks: [T7001],
+        lastDay: true,
+        pick: false,
+        dialogFare: "۱۸۰,۰۰۰ تومان    (به ازای هر تن)",
+        codeShown: false,
+        noticeFare: "1800000 ریال (به ازای هر تن)",
+        date: TODAY,
+        reports: false,
+      },
+      {
+        name: "one truck, date sheet, no day picked",
+        trucks: [T7001],
+        lastDay: false,
+        pick: false,
+        dialogFare: "۱۸۰,۰۰۰ تومان    (به ازای هر تن)",
+        codeShown: false,
+        noticeFare: "1800000 ریال (به ازای هر تن)",
+        date: "1405/9/30",
+        reports: false,
+      },
+      {
+        name: "one truck, date sheet, a day picked",
+        trucks: [T7001],
+        lastDay: false,
+        pick: true,
+        dialogFare: "۱۸۰,۰۰۰ تومان    (به ازای هر تن)",
+        codeShown: false,
+        noticeFare: "1800000 ریال (به ازای هر تن)",
+        date: "1405/10/2",
+        reports: false,
+      },
+      {
+        name: "several trucks, last day",
+        trucks: BOTH,
+        lastDay: true,
+        pick: false,
+        dialogFare: "۱۸۰,۰۰۰ تومان    (به ازای هر تن)",
+        codeShown: false,
+        noticeFare: "1800000 ریال  (به ازای هر تن)",
+        date: TODAY,
+        reports: false,
+      },
+      {
+        name: "several trucks, date sheet, no day picked",
+        trucks: BOTH,
+        lastDay: false,
+        pick: false,
+        dialogFare: "۱۸۰,۰۰۰ تومان    (به ازای هر تن)",
+        codeShown: true,
+        noticeFare: "1800000 ریال (به ازای هر تن)",
+        date: "1405/9/30",
+        reports: true,
+      },
+      {
+        name: "several trucks, date sheet, a day picked",
+        trucks: BOTH,
+        lastDay: false,
+        pick: true,
+        dialogFare: "۱۸۰,۰۰۰ تومان (به ازای هر تن)",
+        codeShown: true,
+        noticeFare: "1800000 ریال (به ازای هر تن)",
+        date: "1405/10/2",
+        reports: false,
+      },
+    ];
+    for (const c of cases) {
+      test(c.name, async ({ page, standin, context }) => {
+        await context.grantPermissions(["geolocation"]);
+        await context.setGeolocation({ latitude: 35.7, longitude: 51.4 });
+        if (c.lastDay) await standin.patchLoad("3001", { endOffset: 0 });
+        await openLoad(page, standin, { trucks: c.trucks });
+        await accept(page);
+        if (c.trucks.length > 1) {
+          await screenshot(page, `${SHOTS}/reservation-truck-sheet.png`);
+          await confirmIn(truckSheet(page));
+        }
+        if (!c.lastDay) {
+          await expect(dateSheet(page)).toBeVisible();
+          if (c.pick) await pickNextMonthsSecondDay(page);
+          await screenshot(page, `${SHOTS}/reservation-date-sheet${c.pick ? "-picked" : ""}.png`);
+          await confirmIn(dateSheet(page));
+        }
+        const agreement = page.getByTestId("agreement");
+        await expect(agreement).toContainText(` با قیمت صافی تنی ${c.dialogFare} برای تاریخ `);
+        await expect(agreement).toContainText(
+          c.codeShown ? " بار ردیف ۱۴۰۳۰۱ از سامانه" : " بار ردیف  از سامانه",
+        );
+        await agreeAndConfirm(page);
+        await expect(page.getByTestId("screen-Home")).toBeVisible();
+
+        const [sent] = await reservations(standin);
+        expect(body(sent).loadingTime).toBe(c.date);
+        expect(body(sent).reserveConfirm).toContain(
+          ` با قیمت صافی تنی ${c.noticeFare}   برای تاریخ ${c.date}  بار ردیف 140301 `,
+        );
+        const reports = await standin.requests("Locations/AddLoactions");
+        expect(reports.map((r) => (r.json as { loadCode?: unknown }).loadCode)).toEqual(
+          c.reports ? [140301] : [],
+        );
+      });
+    }
+  });
+
+  test("a load without fares is negotiable in the dialog and in the notice", async ({
+    page,
+    standin,
+  }) => {
+    await standin.patchLoad("3001", { endOffset: 0, fares: null });
+    await openLoad(page, standin);
+    await accept(page);
+    await expect(page.getByTestId("agreement")).toContainText(
+      " با قیمت صافی تنی توافقی برای تاریخ ",
+    );
+    await agreeAndConfirm(page);
+    await expect(page.getByTestId("screen-Home")).toBeVisible();
+    const [sent] = await reservations(standin);
+    expect(body(sent).reserveConfirm).toContain(" با قیمت صافی تنی توافقی   برای تاریخ ");
+  });
+
+  test("the last loading day written in Persian digits needs no date sheet and is sent as written", async ({
+    page,
+    standin,
+  }) => {
+    await standin.patchLoad("3001", { endOffset: 0, persianDates: true });
+    await openLoad(page, standin);
+    await accept(page);
+    await agreeAndConfirm(page);
+    await expect(page.getByTestId("screen-Home")).toBeVisible();
+    const [sent] = await reservations(standin);
+    expect(body(sent).loadingTime).toBe("۱۴۰۵/۰۹/۳۰");
+  });
+
+  test.describe("the truck that is sent", () => {
+    // The stand-in refuses trucks that are not the driver's: only the request matters here.
+    const cases: { name: string; trucks: Truck[]; choose?: string[]; sent: string[] }[] = [
+      {
+        name: "two enabled and no choice: the second",
+        trucks: [truck("8001", { isEnable: true }), truck("8002", { isEnable: true })],
+        sent: ["8002", "ولوو 8002", "L8002"],
+      },
+      {
+        name: "12 chosen beside 123: 12 with its own vehicle and loader",
+        trucks: [truck("123", { isEnable: true }), truck("12")],
+        choose: ["12"],
+        sent: ["12", "ولوو 12", "L12"],
+      },
+      {
+        name: "none enabled and no choice: the first",
+        trucks: [truck("8001"), truck("8002"), truck("8003")],
+        sent: ["8001", "ولوو 8001", "L8001"],
+      },
+      {
+        name: "a tractor refused: the row marked before",
+        trucks: [truck("8001", { isEnable: true }), truck("8002", { loader: TRACTOR })],
+        choose: ["8002"],
+        sent: ["8001", "ولوو 8001", "L8001"],
+      },
+      {
+        name: "one truck, not enabled: no sheet",
+        trucks: [truck("8001")],
+        sent: ["8001", "ولوو 8001", "L8001"],
+      },
+    ];
+    for (const c of cases) {
+      test(c.name, async ({ page, standin }) => {
+        await standin.patchLoad("3001", { endOffset: 0 });
+        await openLoad(page, standin, { trucks: c.trucks });
+        await accept(page);
+        if (c.trucks.length === 1) {
+          await expect(dialog(page)).toBeVisible();
+          await expect(truckSheet(page)).toHaveCount(0);
+        } else {
+          for (const id of c.choose ?? []) {
+            const chosen = c.trucks.find((t) => t.id === id)!;
+            await truckSheet(page)
+              .getByRole("radio", { name: `${chosen.vehicleName} ${chosen.plaqNumber}` })
+              .click();
+          }
+          if (c.name.includes("tractor")) {
+            await expect(notice(page, "امکان انتخاب کامیون کشنده")).toBeVisible();
+            await screenshot(page, `${SHOTS}/reservation-tractor-refused.png`);
+          }
+          await confirmIn(truckSheet(page));
+        }
+        await agreeAndConfirm(page);
+        await expect.poll(async () => (await reservations(standin)).length).toBe(1);
+        const [sent] = await reservations(standin);
+        const { truckId, vehicleName, loaderTypeId } = body(sent);
+        expect([truckId, vehicleName, loaderTypeId]).toEqual(c.sent);
+      });
+    }
+
+    test("the choice and the picked day outlive a cancelled dialog; the day then counts as set", async ({
+      page,
+      standin,
+      context,
+    }) => {
+      await context.grantPermissions(["geolocation"]);
+      await context.setGeolocation({ latitude: 35.7, longitude: 51.4 });
+      const trucks = [truck("8001", { isEnable: true }), truck("8002")];
+      await standin.patchLoad("3003", { fares: { driverFarePerTon: 2_000_000 } });
+      await openLoad(page, standin, { trucks, loadId: "3003" });
+      await accept(page);
+      await truckSheet(page).getByRole("radio", { name: "ولوو 8002 02 ع 345 67" }).click();
+      await confirmIn(truckSheet(page));
+      await confirmIn(dateSheet(page));
+      // The first loading day is still ahead: it is taken, without leading zeros.
+      await expect(page.getByTestId("agreement")).toContainText("برای تاریخ ۱۴۰۵/۱۰/۱ ");
+      await expect(page.getByTestId("agreement")).toContainText("تومان    (به ازای هر");
+      await dialog(page).getByRole("button", { name: "انصراف" }).click();
+      await expect(dialog(page)).toHaveCount(0);
+      expect(await reservations(standin)).toHaveLength(0);
+
+      await accept(page);
+      await confirmIn(truckSheet(page));
+      await confirmIn(dateSheet(page));
+      await expect(page.getByTestId("agreement")).toContainText("برای تاریخ ۱۴۰۵/۱۰/۱ ");
+      await expect(page.getByTestId("agreement")).toContainText("تومان (به ازای هر");
+      await agreeAndConfirm(page);
+      await expect.poll(async () => (await reservations(standin)).length).toBe(1);
+      const [sent] = await reservations(standin);
+      expect(body(sent)).toMatchObject({ truckId: "8002", loadingTime: "1405/10/1" });
+      // The set path reports no position; the cancelled attempt sent nothing at all.
+      expect(await standin.requests("Locations/AddLoactions")).toHaveLength(0);
+    });
+  });
+
+  test.describe("stops before any request", () => {
+    const cases: {
+      name: string;
+      start: Start;
+      patch?: Parameters<Standin["patchLoad"]>[1];
+      details?: unknown;
+      text: string;
+      sheet?: boolean;
+    }[] = [
+      {
+        name: "one truck whose loader the load does not take",
+        start: { trucks: [truck("8001", { loader: "کامیون چادری" })] },
+        text: "نوع بارگیر شما با بارگیر مورد نیاز مغایرت دارد",
+      },
+      {
+        name: "a chosen truck whose loader the load does not take",
+        start: { trucks: [truck("8001", { isEnable: true, loader: "کامیون چادری" }), T7001] },
+        sheet: true,
+        text: "نوع بارگیر انتخاب شده با بارگیر مورد نیاز مغایرت دارد",
+      },
+      {
+        name: "a truck without loaders",
+        start: { trucks: [{ ...truck("8001"), nvnLoaderTypes: [] }] },
+        text: "نوع بارگیر شما با بارگیر مورد نیاز مغایرت دارد",
+      },
+      {
+        name: "a load that names no loaders",
+        start: {},
+        details: {
+          id: "3001",
+          originCity: "تهران",
+          destinationCity: "کاشان",
+          loadCode: 140301,
+          goods: "سیمان",
+          goodsNetWeight: 8000,
+          startDateLoading: "1405/09/29",
+          endDateLoading: "1405/10/02",
+        },
+        text: "نوع بارگیر شما با بارگیر مورد نیاز مغایرت دارد",
+      },
+      {
+        name: "a loading window that has closed",
+        start: {},
+        patch: { startOffset: -4, endOffset: -1 },
+        text: "تاریخی برای بارگیری این بار قابل انتخاب نیست",
+      },
+    ];
+    for (const c of cases) {
+      test(c.name, async ({ page, standin }) => {
+        if (c.patch) await standin.patchLoad("3001", c.patch);
+        if (c.details) {
+          await standin.script("Load/Details", {
+            status: 200,
+            body: { succes: true, message: "", data: c.details },
+          });
+        }
+        await openLoad(page, standin, c.start);
+        await accept(page);
+        if (c.sheet) await confirmIn(truckSheet(page));
+        if (c.patch) {
+          await expect(dateSheet(page)).toContainText(c.text);
+          await screenshot(page, `${SHOTS}/reservation-window-closed.png`);
+          await confirmIn(dateSheet(page));
+          await expect(dateSheet(page)).toHaveCount(0);
+        }
+        await expect(notice(page, c.text)).toBeVisible();
+        expect(await noticeTint(page, c.text)).toBe(RED);
+        await expect(dialog(page)).toHaveCount(0);
+        if (c.name.startsWith("one truck")) {
+          await screenshot(page, `${SHOTS}/reservation-loader-mismatch.png`);
+        }
+        expect(await reservations(standin)).toHaveLength(0);
+      });
+    }
+
+    for (const [name, cache] of [
+      ["no trucks cache", undefined],
+      ["an empty trucks cache", '{"data":[]}'],
+      ["a trucks cache that cannot be read", "not json"],
+    ] as const) {
+      test(`${name}: the no-truck dialog, whose add-fleet button opens the fleet list`, async ({
+        page,
+        standin,
+      }) => {
+        // The home screen finds no trucks to put in the cache either.
+        await standin.script("Truck/GetTrucks", { status: 500, body: { succes: false } });
+        await openLoad(page, standin, cache === undefined ? { trucks: null } : { cache });
+        await accept(page);
+        await expect(page.getByText("برای ادامه بارگیر و ناوگان خود را ثبت کنید")).toBeVisible();
+        if (cache === undefined) await screenshot(page, `${SHOTS}/reservation-no-truck.png`);
+        await page.getByRole("button", { name: "اضافه کردن ناوگان" }).click();
+        await expect(page.getByTestId("screen-ActiveTruckList")).toBeVisible();
+        expect(await reservations(standin)).toHaveLength(0);
+      });
+    }
+
+    test("accept before the details have arrived, or after they failed, does nothing", async ({
+      page,
+      standin,
+    }) => {
+      await standin.script("Load/Details", { status: 404, body: { succes: false, message: "" } });
+      await pauseClock(page, standin);
+      await storeSignIn(page, standin, {
+        extra: { checkTruckUser: trucksCacheText([T7001]) },
+        pausedClock: true,
+      });
+      await openDetailsByRoute(page, "3001");
+      await expect(page.getByText("بار مناسبی پیدا نشد")).toBeVisible();
+      await accept(page);
+      await expect(dialog(page)).toHaveCount(0);
+      await expect(truckSheet(page)).toHaveCount(0);
+      await expect(dateSheet(page)).toHaveCount(0);
+      await expect(page.getByTestId("notice-top")).toHaveCount(0);
+    });
+  });
+
+  test.describe("the capacity warning", () => {
+    const cases: [string, Start, Parameters<Standin["patchLoad"]>[1], boolean][] = [
+      ["a loader lighter than the load", { trucks: [T7002], loadId: "3005" }, {}, true],
+      ["open tonnage", { trucks: [T7002], loadId: "3005" }, { isOpen: true }, false],
+      ["a loader without a capacity", { trucks: [truck("8001", { capacity: null })] }, {}, true],
+    ];
+    for (const [name, start, patch, warns] of cases) {
+      test(`${name}: ${warns ? "an orange warning beside the dialog" : "no warning"}`, async ({
+        page,
+        standin,
+      }) => {
+        await standin.patchLoad(start.loadId ?? "3001", { endOffset: 0, ...patch });
+        await openLoad(page, standin, start);
+        await accept(page);
+        await expect(dialog(page)).toBeVisible();
+        const text = "ظرفیت بارگیر شما کمتر از حداقل وزن بار است";
+        if (warns) {
+          await expect(notice(page, text)).toBeVisible();
+          expect(await noticeTint(page, text)).toBe(ORANGE);
+          if (name.startsWith("a loader lighter"))
+            await screenshot(page, `${SHOTS}/reservation-capacity.png`);
+        } else {
+          await expect(page.getByTestId("notice-top")).toHaveCount(0);
+        }
+      });
+    }
+  });
+
+  test.describe("the answer", () => {
+    const SUCCESS = "بار با موفقیت رزرو شد؛ پس از تایید باربری به شما اطلاع داده می شود";
+
+    /** Reserves load 3001 on its last day with the one cached truck, from the open details. */
+    async function reserve(page: Page) {
+      await accept(page);
+      await agreeAndConfirm(page);
+    }
+
+    for (const from of ["board", "search results", "deep link"] as const) {
+      test(`a reservation from the ${from} ends on a new home screen alone, green`, async ({
+        page,
+        standin,
+      }) => {
+        await standin.patchLoad("3001", { endOffset: 0 });
+        await pauseClock(page, standin);
+        await storeSignIn(page, standin, {
+          extra: { checkTruckUser: trucksCacheText([T7001]) },
+          pausedClock: true,
+          path: from === "deep link" ? "/salon/3001" : "/",
+        });
+        await page.getByTestId("screen-Home").waitFor();
+        if (from === "deep link") await page.clock.runFor(1000);
+        if (from === "board") {
+          await pushBoard(page, [T7001]);
+          await page
+            .getByTestId("cargo-card")
+            .filter({ hasText: "ردیف بار: 140301" })
+            .getByTestId("cargo-body")
+            .click();
+        }
+        if (from === "search results") {
+          await page.evaluate(() =>
+            (window as any).__app.navigatorKey.current.pushNamed("/loadSearch", {
+              origin: "تهران",
+              destination: "اصفهان",
+            }),
+          );
+          await openDetailsByRoute(page, "3001");
+        }
+        await expect(page.getByTestId("details-route")).toBeVisible();
+        const versions = (await standin.requests("Public/CheckVersion")).length;
+        await reserve(page);
+        await expect(notice(page, SUCCESS)).toBeVisible();
+        expect(await noticeTint(page, SUCCESS)).toBe(GREEN);
+        await expect(page.getByTestId("screen-Home")).toHaveCount(1);
+        await expect(page.getByTestId("screen-Home")).toBeVisible();
+        expect(await routeCount(page)).toBe(1);
+        await expect
+          .poll(async () => (await standin.requests("Public/CheckVersion")).length)
+          .toBe(versions + 1);
+      });
+    }
+
+    test("a location dialog still open closes before the new home screen", async ({
+      page,
+      standin,
+    }) => {
+      await turnLocationServiceOff(page);
+      await standin.script("Reserve/LoadReserve", {
+        status: 200,
+        body: { succes: true, message: SUCCESS },
+        delayMs: 1500,
+      });
+      await openLoad(page, standin, { trucks: [T7001, T7002] });
+      await accept(page);
+      await confirmIn(truckSheet(page));
+      await confirmIn(dateSheet(page));
+      await agreeAndConfirm(page);
+      await expect(page.getByText("دسترسی به موقعیت مکانی")).toBeVisible();
+      await screenshot(page, `${SHOTS}/reservation-location-dialog.png`);
+      await expect(notice(page, SUCCESS)).toBeVisible();
+      await expect(page.getByText("دسترسی به موقعیت مکانی")).toHaveCount(0);
+      expect(await routeCount(page)).toBe(1);
+      await expect(page.getByTestId("screen-Home")).toBeVisible();
+    });
+
+    test("refusals and failures: the notice, the screen kept, ready for another attempt", async ({
+      page,
+      standin,
+    }) => {
+      await standin.patchLoad("3001", { endOffset: 0 });
+      await openLoad(page, standin);
+      const cases: { name: string; answer: ScriptedAnswer; text: string }[] = [
+        {
+          name: "400",
+          answer: { status: 400, body: { succes: false, message: "این بار قبلا رزرو شده است" } },
+          text: "این بار قبلا رزرو شده است",
+        },
+        {
+          name: "400 without a message",
+          answer: { status: 400, body: { succes: false } },
+          text: "-",
+        },
+        {
+          name: "a 500",
+          answer: { status: 500, body: { message: "خطای سرور" } },
+          text: "خطای سرور",
+        },
+        {
+          name: "HTML",
+          answer: {
+            status: 200,
+            rawBody: "<html><body>502</body></html>",
+            contentType: "text/html",
+          },
+          text: NOT_SENT,
+        },
+        { name: "an empty body", answer: { status: 200, rawBody: "" }, text: NOT_SENT },
+        { name: "a list for an object", answer: { status: 200, body: [] }, text: NOT_SENT },
+        {
+          name: "texts where numbers stand",
+          answer: { status: 200, body: { succes: "true", message: "ok", totalPage: "2" } },
+          text: NOT_SENT,
+        },
+        {
+          name: "a dropped connection",
+          answer: { status: 200, dropConnection: true },
+          text: NOT_SENT,
+        },
+      ];
+      for (const [i, c] of cases.entries()) {
+        await standin.script("Reserve/LoadReserve", { ...c.answer, times: 1 });
+        await reserve(page);
+        await expect(notice(page, c.text), c.name).toBeVisible();
+        expect(await noticeTint(page, c.text), c.name).toBe(RED);
+        await expect(page.getByTestId("reservation-busy"), c.name).toHaveCount(0);
+        await expect(page.getByTestId("details-route"), c.name).toBeVisible();
+        expect(await reservations(standin), c.name).toHaveLength(i + 1);
+        if (c.name === "400") await screenshot(page, `${SHOTS}/reservation-400.png`);
+        if (c.name === "a dropped connection")
+          await screenshot(page, `${SHOTS}/reservation-not-sent.png`);
+        // Every bar gone before the next case, so each text is looked for on its own.
+        await page.clock.runFor(7000);
+        await expect(page.getByTestId("notice-top"), c.name).toHaveCount(0);
+      }
+      // The truck and the day are still those of the first attempt, and back still works.
+      const sent = (await reservations(standin)).map((r) => body(r));
+      expect(new Set(sent.map((b) => `${b.truckId} ${b.loadingTime}`))).toEqual(
+        new Set([`7001 ${TODAY}`]),
+      );
+      await page.getByRole("button", { name: "بازگشت" }).first().click();
+      await expect(page.getByTestId("screen-LoadDetails")).toHaveCount(0);
+      await expect(page.getByTestId("screen-Home")).toBeVisible();
+    });
+  });
+});
