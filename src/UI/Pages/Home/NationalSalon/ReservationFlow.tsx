@@ -1,14 +1,7 @@
-import Cancel from "@mui/icons-material/Cancel";
-import Check from "@mui/icons-material/Check";
-import Dangerous from "@mui/icons-material/Dangerous";
-import WarningAmber from "@mui/icons-material/WarningAmber";
-import { useCallback, useRef, useState } from "react";
+import { useRef, useState } from "react";
 import { FetchLoadReserveEvent } from "../../../../Application/Bloc/Events/ReserveEvents/LoadReserveEvents";
-import {
-  LoadReserveErrorState,
-  LoadReserveLoadedState,
-  LoadReserveLoadingState,
-} from "../../../../Application/Bloc/States/ReserveStates/LoadReserveStates";
+import { answerOf } from "../../../../Application/Bloc/answer";
+import { LoadReserveLoadingState } from "../../../../Application/Bloc/States/ReserveStates/LoadReserveStates";
 import { LoadReserveController } from "../../../../Application/Controller/ReserveController/LoadReserveController";
 import { UserInfo } from "../../../../Application/Model/localStorge/UserInfo";
 import type { DraftViewModel } from "../../../../Application/Model/ViewModel/DraftViewModel";
@@ -22,14 +15,13 @@ import {
   useNavigator,
   type AppRoute,
 } from "../../../../platform/navigation";
-import { AppThemes } from "../../../ThemeManager/AppThemes";
 import { DateBottomSheet, loadingWindow } from "../../../tools/BottomSheets/DateBottomSheet";
 import { SelectTruckBottomSheet } from "../../../tools/BottomSheets/SelectTruckBottomSheet";
 import { AcceptDialog } from "../../../tools/Dialogs/AcceptDialog";
 import { NotLoaderDialog } from "../../../tools/Dialogs/NotLoaderDialog";
 import type { Jalali } from "../../../tools/jalali_datepicker/src/date/Jalali";
 import { DateTimeExt } from "../../../tools/jalali_datepicker/src/DateTimeExt";
-import { Methods } from "../../../tools/Methods";
+import { showNotice, type NoticeIcon, type NoticeTone } from "../../../tools/notices";
 import { useScreenContext } from "../../../tools/ScreenContext";
 import {
   capacityBelowWeight,
@@ -42,13 +34,14 @@ import {
   type ReservationAttempt,
 } from "./Reservation";
 
-const colors = AppThemes.halvikcolors;
-
 const MISMATCH_ONE = "نوع بارگیر شما با بارگیر مورد نیاز مغایرت دارد";
 const MISMATCH_CHOSEN = "نوع بارگیر انتخاب شده با بارگیر مورد نیاز مغایرت دارد";
 const BELOW_WEIGHT = "ظرفیت بارگیر شما کمتر از حداقل وزن بار است";
 const NO_LOADING_DAY = "تاریخی برای بارگیری این بار قابل انتخاب نیست";
 const NOT_SENT = "درخواست انجام نشد، لطفا دوباره تلاش کنید";
+
+// The reservation's answer carries nothing the flow reads but its flag and message.
+const ANY_DATA = { fromJson: (data: unknown) => data };
 
 /** What the load details give the reservation: the load once it has arrived, and the trucks. */
 export interface ReservationStart {
@@ -76,11 +69,8 @@ export function useReservationFlow(start: ReservationStart) {
   const latest = useRef(start);
   latest.current = start;
 
-  const notice = useCallback(
-    (text: string | undefined, icon: typeof Cancel, color: number, seconds: number) =>
-      void new Methods().showFlushbar(context, text ?? "-", icon, color, seconds),
-    [context],
-  );
+  const notice = (tone: NoticeTone, message: unknown, seconds: number, icon?: NoticeIcon) =>
+    void showNotice(context, tone, message, seconds, icon);
 
   /** The agreement's confirm: one request per attempt, however often it is tapped. */
   const confirm = (shown: ReservationAttempt, dialog: AppRoute<unknown>) => {
@@ -101,7 +91,7 @@ export function useReservationFlow(start: ReservationStart) {
     several: boolean,
     day: LoadingDay,
   ) => {
-    if (capacityBelowWeight(load, truck)) notice(BELOW_WEIGHT, WarningAmber, colors.orange, 2);
+    if (capacityBelowWeight(load, truck)) notice("orange", BELOW_WEIGHT, 2);
     const shown = reservationAttempt(load, truck, { several, day }, UserInfo.instance.mobile);
     const route: AppRoute<unknown> = sheetRoute(() => (
       <AcceptDialog
@@ -128,7 +118,7 @@ export function useReservationFlow(start: ReservationStart) {
         onConfirm={() => {
           navigator.removeRoute(route);
           if (!loadingWindow(load.startDateLoading, load.endDateLoading, today)) {
-            notice(NO_LOADING_DAY, Cancel, colors.errorRed, 2);
+            notice("red", NO_LOADING_DAY, 2);
             return;
           }
           const wasSet = pickedDate.current !== undefined;
@@ -143,7 +133,7 @@ export function useReservationFlow(start: ReservationStart) {
 
   const checkLoader = (load: DraftViewModel, truck: GetTrucksModel, several: boolean) => {
     if (!loaderFits(load, truck)) {
-      notice(several ? MISMATCH_CHOSEN : MISMATCH_ONE, Cancel, colors.errorRed, 2);
+      notice("red", several ? MISMATCH_CHOSEN : MISMATCH_ONE, 2);
       return;
     }
     chooseDay(load, truck, several);
@@ -187,23 +177,20 @@ export function useReservationFlow(start: ReservationStart) {
       setBusy(true);
       return;
     }
-    if (state instanceof LoadReserveErrorState) {
-      awaiting.current = false;
-      setBusy(false);
-      notice(NOT_SENT, Cancel, colors.errorRed, 5);
-      return;
-    }
-    if (!(state instanceof LoadReserveLoadedState)) return;
+    const answer = answerOf(state, ANY_DATA);
+    if (answer.kind === "waiting") return;
     awaiting.current = false;
     setBusy(false);
-    const answer = state.response;
-    if (answer?.statusCode !== 200) {
-      notice(answer?.message, Dangerous, colors.errorRed, 2);
-    } else if (answer.succes === true) {
-      // TODO: leave for a new home screen
-      notice(answer.message, Check, colors.successGreen, 5);
+    if (answer.kind === "failed") {
+      notice("red", NOT_SENT, 5);
+    } else if (answer.kind === "refused") {
+      notice("red", answer.message, 2, "danger");
+    } else if (answer.response.succes === true) {
+      leaveForNewHome();
+      notice("green", answer.response.message, 5);
     } else {
-      notice(answer.message, Dangerous, colors.errorRed, 5);
+      // A 200 that is not a success is a refusal: the red notice alone.
+      notice("red", answer.response.message, 5, "danger");
     }
   });
 
