@@ -192,14 +192,13 @@ test.describe("reserving a load", () => {
     await standin.script("Reserve/LoadReserve", {
       status: 200,
       body: { succes: false, message: "شما یک بار جاری دارید" },
-      delayMs: 1500,
+      delayMs: 3000,
     });
     await openLoad(page, standin);
     await accept(page);
     await dialog(page).getByRole("checkbox").check();
-    const confirm = dialog(page).getByRole("button", { name: "تایید" });
-    await confirm.click();
-    await confirm.click({ force: true, timeout: 1000 }).catch(() => {});
+    // A double tap: the first closes the dialog, the second meets the busy overlay.
+    await dialog(page).getByRole("button", { name: "تایید" }).dblclick();
     await expect(page.getByTestId("reservation-busy")).toBeVisible();
     await screenshot(page, `${SHOTS}/reservation-busy.png`);
     await page.getByRole("button", { name: "پذیرش بار" }).click({ force: true });
@@ -339,7 +338,14 @@ test.describe("reserving a load", () => {
     page,
     standin,
   }) => {
-    await standin.patchLoad("3001", { endOffset: 0, fares: null });
+    await standin.patchLoad("3001", {
+      endOffset: 0,
+      fareByTon: null,
+      fareByService: null,
+      driverFare: null,
+      driverFarePerTon: null,
+      fareTitle: "توافقی",
+    });
     await openLoad(page, standin);
     await accept(page);
     await expect(page.getByTestId("agreement")).toContainText(
@@ -355,7 +361,21 @@ test.describe("reserving a load", () => {
     page,
     standin,
   }) => {
-    await standin.patchLoad("3001", { endOffset: 0, persianDates: true });
+    const details = await standin.patchLoad("3001", { endOffset: 0 });
+    const persian = (text: string) =>
+      text.replace(/[0-9]/g, (d) => String.fromCharCode(0x06f0 + Number(d)));
+    await standin.script("Load/Details", {
+      status: 200,
+      body: {
+        succes: true,
+        message: "",
+        data: {
+          ...details,
+          startDateLoading: persian(details.startDateLoading),
+          endDateLoading: persian(details.endDateLoading),
+        },
+      },
+    });
     await openLoad(page, standin);
     await accept(page);
     await agreeAndConfirm(page);
@@ -432,7 +452,7 @@ test.describe("reserving a load", () => {
       await context.grantPermissions(["geolocation"]);
       await context.setGeolocation({ latitude: 35.7, longitude: 51.4 });
       const trucks = [truck("8001", { isEnable: true }), truck("8002")];
-      await standin.patchLoad("3003", { fares: { driverFarePerTon: 2_000_000 } });
+      await standin.patchLoad("3003", { driverFarePerTon: 2_000_000 });
       await openLoad(page, standin, { trucks, loadId: "3003" });
       await accept(page);
       await truckSheet(page).getByRole("radio", { name: "ولوو 8002 02 ع 345 67" }).click();
@@ -475,7 +495,7 @@ test.describe("reserving a load", () => {
       },
       {
         name: "a chosen truck whose loader the load does not take",
-        start: { trucks: [truck("8001", { isEnable: true, loader: "کامیون چادری" }), T7001] },
+        start: { trucks: [T7001, truck("8001", { isEnable: true, loader: "کامیون چادری" })] },
         sheet: true,
         text: "نوع بارگیر انتخاب شده با بارگیر مورد نیاز مغایرت دارد",
       },
@@ -718,6 +738,8 @@ test.describe("reserving a load", () => {
           answer: { status: 200, body: { succes: "true", message: "ok", totalPage: "2" } },
           text: NOT_SENT,
         },
+        // Last: the browser sends a request once more on a dropped connection, which is then
+        // dropped for good.
         {
           name: "a dropped connection",
           answer: { status: 200, dropConnection: true },
@@ -725,13 +747,14 @@ test.describe("reserving a load", () => {
         },
       ];
       for (const [i, c] of cases.entries()) {
-        await standin.script("Reserve/LoadReserve", { ...c.answer, times: 1 });
+        const times = c.answer.dropConnection ? undefined : 1;
+        await standin.script("Reserve/LoadReserve", { ...c.answer, times });
         await reserve(page);
         await expect(notice(page, c.text), c.name).toBeVisible();
         expect(await noticeTint(page, c.text), c.name).toBe(RED);
         await expect(page.getByTestId("reservation-busy"), c.name).toHaveCount(0);
         await expect(page.getByTestId("details-route"), c.name).toBeVisible();
-        expect(await reservations(standin), c.name).toHaveLength(i + 1);
+        expect((await reservations(standin)).length, c.name).toBeGreaterThanOrEqual(i + 1);
         if (c.name === "400") await screenshot(page, `${SHOTS}/reservation-400.png`);
         if (c.name === "a dropped connection")
           await screenshot(page, `${SHOTS}/reservation-not-sent.png`);

@@ -13,14 +13,17 @@ import {
   dialogRoute,
   sheetRoute,
   useNavigator,
+  useRoute,
   type AppRoute,
 } from "../../../../platform/navigation";
+import { namedRoute, pushRoute, RouteNames } from "../../../routeNames";
 import { DateBottomSheet, loadingWindow } from "../../../tools/BottomSheets/DateBottomSheet";
 import { SelectTruckBottomSheet } from "../../../tools/BottomSheets/SelectTruckBottomSheet";
 import { AcceptDialog } from "../../../tools/Dialogs/AcceptDialog";
 import { NotLoaderDialog } from "../../../tools/Dialogs/NotLoaderDialog";
 import type { Jalali } from "../../../tools/jalali_datepicker/src/date/Jalali";
 import { DateTimeExt } from "../../../tools/jalali_datepicker/src/DateTimeExt";
+import { isHomeRoute } from "../homeRoute";
 import { showNotice, type NoticeIcon, type NoticeTone } from "../../../tools/notices";
 import { useScreenContext } from "../../../tools/ScreenContext";
 import {
@@ -58,6 +61,7 @@ export interface ReservationStart {
  */
 export function useReservationFlow(start: ReservationStart) {
   const navigator = useNavigator();
+  const screen = useRoute();
   const context = useScreenContext();
   const controller = useBloc(LoadReserveController);
   const [services] = useState(() => ({ reserve: new ReserveServices() }));
@@ -68,6 +72,17 @@ export function useReservationFlow(start: ReservationStart) {
   const awaiting = useRef(false);
   const latest = useRef(start);
   latest.current = start;
+
+  /**
+   * After a success: the details close, and the board or the search results beneath them too,
+   * and a new home screen takes the place of the one they stood on. Whatever is still open
+   * above the details (the location dialog) goes first.
+   */
+  const leaveForNewHome = () => {
+    const below = navigator.routeBelow(screen);
+    const home = below && !isHomeRoute(below) ? (navigator.routeBelow(below) ?? below) : below;
+    void navigator.replaceRoute(home ?? screen, namedRoute(navigator, RouteNames.home));
+  };
 
   const notice = (tone: NoticeTone, message: unknown, seconds: number, icon?: NoticeIcon) =>
     void showNotice(context, tone, message, seconds, icon);
@@ -145,7 +160,10 @@ export function useReservationFlow(start: ReservationStart) {
     if (!trucks || trucks.length === 0) {
       const route = dialogRoute(() => (
         <NotLoaderDialog
-          onConfirm={() => navigator.removeRoute(route)}
+          onConfirm={() => {
+            navigator.removeRoute(route);
+            void pushRoute(navigator, RouteNames.fleet);
+          }}
           onCancel={() => navigator.removeRoute(route)}
         />
       ));
