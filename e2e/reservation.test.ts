@@ -1,7 +1,7 @@
 import type { Page } from "@playwright/test";
 import { expect, test, type LoggedRequest, type ScriptedAnswer, type Standin } from "./fixtures";
 import { openDetailsByRoute, pushBoard, trucksCacheText } from "./board";
-import { pauseClock, screenshot, storeSignIn, turnLocationServiceOff } from "./session";
+import { PAUSED_DAY, pauseClock, screenshot, storeSignIn, turnLocationServiceOff } from "./session";
 
 const SHOTS = "test-results/screens";
 
@@ -124,6 +124,8 @@ async function pickNextMonthsSecondDay(page: Page) {
   await dateSheet(page)
     .getByRole("button", { name: /^ماه بعد/ })
     .click();
+  // The month slides in on the frame clock, which the paused clock holds.
+  await page.clock.runFor(1000);
   await dateSheet(page).getByRole("gridcell", { name: /^2, / }).click();
 }
 
@@ -361,6 +363,8 @@ test.describe("reserving a load", () => {
     page,
     standin,
   }) => {
+    // The details as the stand-in writes them on the page's day, then in Persian digits.
+    await standin.setToday(PAUSED_DAY);
     const details = await standin.patchLoad("3001", { endOffset: 0 });
     const persian = (text: string) =>
       text.replace(/[0-9]/g, (d) => String.fromCharCode(0x06f0 + Number(d)));
@@ -655,11 +659,12 @@ test.describe("reserving a load", () => {
             .click();
         }
         if (from === "search results") {
-          await page.evaluate(() =>
-            (window as any).__app.navigatorKey.current.pushNamed("/loadSearch", {
-              origin: "تهران",
-              destination: "اصفهان",
-            }),
+          await page.evaluate(
+            () =>
+              void (window as any).__app.navigatorKey.current.pushNamed("/loadSearch", {
+                origin: "تهران",
+                destination: "اصفهان",
+              }),
           );
           await openDetailsByRoute(page, "3001");
         }
