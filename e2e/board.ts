@@ -43,43 +43,6 @@ export const launchedUrls = async (page: Page) =>
     await page.evaluate(() => (window as unknown as { __launches: { url: string }[] }).__launches)
   ).map((launch) => launch.url);
 
-type ServerTruck = {
-  id: string;
-  isEnable?: boolean | null;
-  plaqNumber: string;
-  vehicleName: string;
-  smartCardNumber: string;
-  loaderLinkType: string;
-  nvnLoaderTypes: { id: string; title: string; isEnable?: boolean; loaderCategory?: unknown }[];
-};
-
-/** The trucks cache as the home screen writes it from these trucks: enabled loaders only. */
-export function trucksCacheText(trucks: ServerTruck[]): string {
-  return JSON.stringify({
-    data: trucks.map((truck) => ({
-      id: truck.id,
-      smartCardNumber: truck.smartCardNumber,
-      nvnLoaderTypes: truck.nvnLoaderTypes
-        .filter((loader) => loader.isEnable === true)
-        .map((loader) => ({
-          title: loader.title,
-          id: loader.id,
-          isEnable: true,
-          loaderCategory: loader.loaderCategory ?? {
-            id: null,
-            subCat: null,
-            masterCat: null,
-            capacity: null,
-          },
-        })),
-      vehicleName: truck.vehicleName,
-      plaqNumber: truck.plaqNumber,
-      loaderLinkType: truck.loaderLinkType.toLowerCase(),
-      isEnable: truck.isEnable ?? null,
-    })),
-  });
-}
-
 /** Opens a load's details by its route name, as the home screen opens a pending deep link. */
 export async function openDetailsByRoute(page: Page, id: string) {
   await page.evaluate(

@@ -1,6 +1,13 @@
 import type { Page } from "@playwright/test";
 import { expect, test, type LoggedRequest, type ScriptedAnswer, type Standin } from "./fixtures";
-import { openDetailsByRoute, pushBoard, trucksCacheText } from "./board";
+import {
+  loaderJson,
+  loadDetailsJson,
+  okAnswer,
+  truckJson,
+  trucksCache,
+} from "../src/test/builders";
+import { openDetailsByRoute, pushBoard } from "./board";
 import { PAUSED_DAY, pauseClock, screenshot, storeSignIn, turnLocationServiceOff } from "./session";
 
 const SHOTS = "test-results/screens";
@@ -12,60 +19,50 @@ const NOT_SENT = "درخواست انجام نشد، لطفا دوباره تل�
 
 const TRACTOR = "\u0643\u0627\u0645\u064a\u0648\u0646 \u0643\u0634\u0646\u062f\u0647";
 
-/** A truck of the driver's fleet as the server sends it, with one enabled loader. */
+/** A truck of the driver's fleet, not enabled unless told, with one loader of its own id. */
 function truck(
   id: string,
-  fields: {
-    isEnable?: boolean;
-    vehicleName?: string;
-    plaqNumber?: string;
-    loaderLinkType?: string;
-    loader?: string;
-    loaderId?: string;
-    capacity?: string | null;
-  } = {},
+  fields: { isEnable?: boolean; loader?: string; capacity?: string | null } = {},
 ) {
-  const loader = fields.loader ?? "تریلی کفی";
-  return {
+  const title = fields.loader ?? "تریلی کفی";
+  return truckJson({
     id,
     isEnable: fields.isEnable ?? false,
-    plaqNumber: fields.plaqNumber ?? `${id.slice(-2)} ع 345 67`,
-    vehicleName: fields.vehicleName ?? `ولوو ${id}`,
-    smartCardNumber: "4012345",
-    loaderLinkType: fields.loaderLinkType ?? "D",
+    plaqNumber: `${id.slice(-2)} ع 345 67`,
+    vehicleName: `ولوو ${id}`,
     nvnLoaderTypes: [
-      {
-        id: fields.loaderId ?? `L${id}`,
-        title: loader,
-        isEnable: true,
+      loaderJson({
+        id: `L${id}`,
+        title,
         loaderCategory: {
           id: "2",
-          subCat: loader,
+          subCat: title,
           masterCat: "تریلی",
           capacity: fields.capacity === undefined ? "25000" : fields.capacity,
         },
-      },
+      }),
     ],
-  };
+  });
 }
 
 // The seeded driver's own trucks: 7001 with a flatbed trailer, 7002 with a side-board body.
-const T7001 = truck("7001", {
-  isEnable: true,
-  vehicleName: "ولوو fh500",
-  plaqNumber: "12 ع 345 67",
-  loaderId: "2",
-});
-const T7002 = truck("7002", {
+const T7001 = truckJson();
+const T7002 = truckJson({
+  id: "7002",
+  isEnable: false,
   vehicleName: "بنز 2624",
   plaqNumber: "45 ع 678 11",
   loaderLinkType: "S",
-  loader: "کامیون لبه دار",
-  loaderId: "9",
-  capacity: "10000",
+  nvnLoaderTypes: [
+    loaderJson({
+      id: "9",
+      title: "کامیون لبه دار",
+      loaderCategory: { id: "9", subCat: "کامیون لبه دار", masterCat: "کامیون", capacity: "10000" },
+    }),
+  ],
 });
 
-type Truck = ReturnType<typeof truck>;
+type Truck = ReturnType<typeof truckJson>;
 
 interface Start {
   trucks?: Truck[] | null;
@@ -78,7 +75,7 @@ interface Start {
 async function openLoad(page: Page, standin: Standin, start: Start = {}) {
   await pauseClock(page, standin);
   const trucks = start.trucks === undefined ? [T7001] : start.trucks;
-  const cache = start.cache ?? (trucks === null ? undefined : trucksCacheText(trucks));
+  const cache = start.cache ?? (trucks === null ? undefined : trucksCache(trucks));
   await storeSignIn(page, standin, {
     extra: cache === undefined ? {} : { checkTruckUser: cache },
     pausedClock: true,
@@ -368,18 +365,14 @@ test.describe("reserving a load", () => {
     const details = await standin.patchLoad("3001", { endOffset: 0 });
     const persian = (text: string) =>
       text.replace(/[0-9]/g, (d) => String.fromCharCode(0x06f0 + Number(d)));
-    await standin.script("Load/Details", {
-      status: 200,
-      body: {
-        succes: true,
-        message: "",
-        data: {
-          ...details,
-          startDateLoading: persian(details.startDateLoading),
-          endDateLoading: persian(details.endDateLoading),
-        },
-      },
-    });
+    await standin.script(
+      "Load/Details",
+      okAnswer({
+        ...details,
+        startDateLoading: persian(details.startDateLoading),
+        endDateLoading: persian(details.endDateLoading),
+      }),
+    );
     await openLoad(page, standin);
     await accept(page);
     await agreeAndConfirm(page);
@@ -511,16 +504,7 @@ test.describe("reserving a load", () => {
       {
         name: "a load that names no loaders",
         start: {},
-        details: {
-          id: "3001",
-          originCity: "تهران",
-          destinationCity: "کاشان",
-          loadCode: 140301,
-          goods: "سیمان",
-          goodsNetWeight: 8000,
-          startDateLoading: "1405/09/29",
-          endDateLoading: "1405/10/02",
-        },
+        details: { ...loadDetailsJson(), loadersCategory: undefined },
         text: "نوع بارگیر شما با بارگیر مورد نیاز مغایرت دارد",
       },
       {
@@ -534,10 +518,7 @@ test.describe("reserving a load", () => {
       test(c.name, async ({ page, standin }) => {
         if (c.patch) await standin.patchLoad("3001", c.patch);
         if (c.details) {
-          await standin.script("Load/Details", {
-            status: 200,
-            body: { succes: true, message: "", data: c.details },
-          });
+          await standin.script("Load/Details", okAnswer(c.details));
         }
         await openLoad(page, standin, c.start);
         await accept(page);
@@ -586,7 +567,7 @@ test.describe("reserving a load", () => {
       await standin.script("Load/Details", { status: 404, body: { succes: false, message: "" } });
       await pauseClock(page, standin);
       await storeSignIn(page, standin, {
-        extra: { checkTruckUser: trucksCacheText([T7001]) },
+        extra: { checkTruckUser: trucksCache([T7001]) },
         pausedClock: true,
       });
       await openDetailsByRoute(page, "3001");
@@ -644,7 +625,7 @@ test.describe("reserving a load", () => {
         await standin.patchLoad("3001", { endOffset: 0 });
         await pauseClock(page, standin);
         await storeSignIn(page, standin, {
-          extra: { checkTruckUser: trucksCacheText([T7001]) },
+          extra: { checkTruckUser: trucksCache([T7001]) },
           pausedClock: true,
           path: from === "deep link" ? "/salon/3001" : "/",
         });

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { DraftViewModel } from "../../../../Application/Model/ViewModel/DraftViewModel";
 import { GetTrucksModel } from "../../../../Application/Model/ViewModel/GetTrucksViewModel";
 import { UserInfo } from "../../../../Application/Model/localStorge/UserInfo";
+import { loadDetailsJson, loaderJson, truckJson } from "../../../../test/builders";
 import { Jalali } from "../../../tools/jalali_datepicker/src/date/Jalali";
 import {
   capacityBelowWeight,
@@ -15,41 +16,26 @@ import {
   type ReservationPath,
 } from "./Reservation";
 
+// No fare unless a test gives one.
 const load = (fields: Record<string, unknown> = {}) =>
-  DraftViewModel.fromJson({
-    id: "77",
-    originCity: "تهران",
-    destinationCity: "مشهد",
-    loadCode: "140301",
-    goods: "میلگرد",
-    goodsNetWeight: 20000,
-    loadersCategory: ["تریلی کفی", "تریلی چادری"],
-    startDateLoading: "1403/05/01",
-    endDateLoading: "1403/05/20",
-    ...fields,
-  });
+  DraftViewModel.fromJson(
+    loadDetailsJson({ fareByTon: undefined, driverFarePerTon: undefined, ...fields }),
+  );
 
 const truck = (id: string, fields: Record<string, unknown> = {}) =>
-  GetTrucksModel.fromJson({
-    id,
-    isEnable: false,
-    plaqNumber: "12 ع 345 67",
-    vehicleName: `کشنده ${id}`,
-    smartCardNumber: "1234567",
-    loaderLinkType: "bunker",
-    nvnLoaderTypes: [
-      {
-        id: `L${id}`,
-        title: "تریلی کفی",
-        isEnable: true,
-        loaderCategory: { id: "2", subCat: "تریلی کفی", masterCat: "تریلی", capacity: "25000" },
-      },
-    ],
-    ...fields,
-  });
+  GetTrucksModel.fromJson(
+    truckJson({
+      id,
+      isEnable: false,
+      vehicleName: `کشنده ${id}`,
+      loaderLinkType: "bunker",
+      nvnLoaderTypes: [loaderJson({ id: `L${id}` })],
+      ...fields,
+    }),
+  );
 
 const loaderWith = (category: Record<string, unknown> | null) => ({
-  nvnLoaderTypes: [{ id: "L", title: "تریلی کفی", isEnable: true, loaderCategory: category }],
+  nvnLoaderTypes: [loaderJson({ id: "L", loaderCategory: category })],
 });
 
 const picked = (wasSet: boolean): LoadingDay => ({
@@ -119,7 +105,7 @@ describe("the six paths", () => {
       "0912",
     );
     expect({ ...attempt.request, reserveConfirm: undefined }).toEqual({
-      loadId: "77",
+      loadId: "3001",
       mobile: "0912",
       truckId: "5",
       loaderTypeId: "L5",
@@ -131,10 +117,10 @@ describe("the six paths", () => {
     expect(attempt.request.reserveConfirm).toContain(" برای تاریخ 1403/5/7  بار ردیف 140301 ");
     expect(attempt.dialog).toMatchObject({
       loadingDate: "1403/5/7",
-      goods: "میلگرد",
+      goods: "سیمان",
       loaderTitle: "تریلی کفی",
       plaqNumber: "12 ع 345 67",
-      route: "از مبدا تهران به مقصد مشهد",
+      route: "از مبدا تهران به مقصد کاشان",
       vehicleName: "کشنده 5",
     });
   });
