@@ -216,118 +216,55 @@ test.describe("reserving a load", () => {
   });
 
   test.describe("the six paths", () => {
-    const BOTH = [T7001, T7002];
-    const cases: {
-      name: string;
-      trucks: Truck[];
-      lastDay: boolean;
-      pick: boolean;
-      dialogFare: string;
-      codeShown: boolean;
-      noticeFare: string;
-      date: string;
-      reports: boolean;
-    }[] = [
-      {
-        name: "one truck, last day",
-        trucks: [T7001],
-        lastDay: true,
-        pick: false,
-        dialogFare: "۱۸۰,۰۰۰ تومان    (به ازای هر تن)",
-        codeShown: false,
-        noticeFare: "1800000 ریال (به ازای هر تن)",
-        date: TODAY,
-        reports: false,
-      },
-      {
-        name: "one truck, date sheet, no day picked",
-        trucks: [T7001],
-        lastDay: false,
-        pick: false,
-        dialogFare: "۱۸۰,۰۰۰ تومان    (به ازای هر تن)",
-        codeShown: false,
-        noticeFare: "1800000 ریال (به ازای هر تن)",
-        date: "1405/9/30",
-        reports: false,
-      },
-      {
-        name: "one truck, date sheet, a day picked",
-        trucks: [T7001],
-        lastDay: false,
-        pick: true,
-        dialogFare: "۱۸۰,۰۰۰ تومان    (به ازای هر تن)",
-        codeShown: false,
-        noticeFare: "1800000 ریال (به ازای هر تن)",
-        date: "1405/10/2",
-        reports: false,
-      },
-      {
-        name: "several trucks, last day",
-        trucks: BOTH,
-        lastDay: true,
-        pick: false,
-        dialogFare: "۱۸۰,۰۰۰ تومان    (به ازای هر تن)",
-        codeShown: false,
-        noticeFare: "1800000 ریال  (به ازای هر تن)",
-        date: TODAY,
-        reports: false,
-      },
-      {
-        name: "several trucks, date sheet, no day picked",
-        trucks: BOTH,
-        lastDay: false,
-        pick: false,
-        dialogFare: "۱۸۰,۰۰۰ تومان    (به ازای هر تن)",
-        codeShown: true,
-        noticeFare: "1800000 ریال (به ازای هر تن)",
-        date: "1405/9/30",
-        reports: true,
-      },
-      {
-        name: "several trucks, date sheet, a day picked",
-        trucks: BOTH,
-        lastDay: false,
-        pick: true,
-        dialogFare: "۱۸۰,۰۰۰ تومان (به ازای هر تن)",
-        codeShown: true,
-        noticeFare: "1800000 ریال (به ازای هر تن)",
-        date: "1405/10/2",
-        reports: false,
-      },
+    const FOUR = "    ";
+    // Each path's day as it is sent: the last day as the server wrote it, today by default, or
+    // the second day of the next month picked on the calendar.
+    const DATES = { last: TODAY, unset: "1405/9/30", set: "1405/10/2" };
+    const cases: [string, boolean, keyof typeof DATES, string, boolean, string, boolean][] = [
+      // name, several trucks, day, dialog blanks, load code shown, notice blanks, position
+      ["one truck, last day", false, "last", FOUR, false, " ", false],
+      ["one truck, date sheet, no day picked", false, "unset", FOUR, false, " ", false],
+      ["one truck, date sheet, a day picked", false, "set", FOUR, false, " ", false],
+      ["several trucks, last day", true, "last", FOUR, false, "  ", false],
+      ["several trucks, date sheet, no day picked", true, "unset", FOUR, true, " ", true],
+      ["several trucks, date sheet, a day picked", true, "set", " ", true, " ", false],
     ];
-    for (const c of cases) {
-      test(c.name, async ({ page, standin, context }) => {
+    for (const [name, several, day, dialogBlanks, codeShown, noticeBlanks, reports] of cases) {
+      test(name, async ({ page, standin, context }) => {
         await context.grantPermissions(["geolocation"]);
         await context.setGeolocation({ latitude: 35.7, longitude: 51.4 });
-        if (c.lastDay) await standin.patchLoad("3001", { endOffset: 0 });
-        await openLoad(page, standin, { trucks: c.trucks });
+        if (day === "last") await standin.patchLoad("3001", { endOffset: 0 });
+        await openLoad(page, standin, { trucks: several ? [T7001, T7002] : [T7001] });
         await accept(page);
-        if (c.trucks.length > 1) {
+        if (several) {
           await screenshot(page, `${SHOTS}/reservation-truck-sheet.png`);
           await confirmIn(truckSheet(page));
         }
-        if (!c.lastDay) {
+        if (day !== "last") {
           await expect(dateSheet(page)).toBeVisible();
-          if (c.pick) await pickNextMonthsSecondDay(page);
-          await screenshot(page, `${SHOTS}/reservation-date-sheet${c.pick ? "-picked" : ""}.png`);
+          if (day === "set") await pickNextMonthsSecondDay(page);
+          await screenshot(page, `${SHOTS}/reservation-date-sheet-${day}.png`);
           await confirmIn(dateSheet(page));
         }
         const agreement = page.getByTestId("agreement");
-        await expect(agreement).toContainText(` با قیمت صافی تنی ${c.dialogFare} برای تاریخ `);
         await expect(agreement).toContainText(
-          c.codeShown ? " بار ردیف ۱۴۰۳۰۱ از سامانه" : " بار ردیف  از سامانه",
+          ` با قیمت صافی تنی ۱۸۰,۰۰۰ تومان${dialogBlanks}(به ازای هر تن) برای تاریخ `,
+        );
+        await expect(agreement).toContainText(
+          codeShown ? " بار ردیف ۱۴۰۳۰۱ از سامانه" : " بار ردیف  از سامانه",
         );
         await agreeAndConfirm(page);
         await expect(page.getByTestId("screen-Home")).toBeVisible();
 
         const [sent] = await reservations(standin);
-        expect(body(sent).loadingTime).toBe(c.date);
+        const date = DATES[day];
+        expect(body(sent).loadingTime).toBe(date);
         expect(body(sent).reserveConfirm).toContain(
-          ` با قیمت صافی تنی ${c.noticeFare}   برای تاریخ ${c.date}  بار ردیف 140301 `,
+          ` با قیمت صافی تنی 1800000 ریال${noticeBlanks}(به ازای هر تن)   برای تاریخ ${date}  بار ردیف 140301 `,
         );
-        const reports = await standin.requests("Locations/AddLoactions");
-        expect(reports.map((r) => (r.json as { loadCode?: unknown }).loadCode)).toEqual(
-          c.reports ? [140301] : [],
+        const positions = await standin.requests("Locations/AddLoactions");
+        expect(positions.map((r) => (r.json as { loadCode?: unknown }).loadCode)).toEqual(
+          reports ? [140301] : [],
         );
       });
     }
