@@ -71,16 +71,22 @@ interface Start {
   loadId?: string;
 }
 
-/** Signs in on the paused day with the given trucks cached, and opens a load's details. */
-async function openLoad(page: Page, standin: Standin, start: Start = {}) {
+/** Signs in on the paused day with the given trucks cached, the app started at `path`. */
+async function signIn(page: Page, standin: Standin, start: Start = {}, path = "/") {
   await pauseClock(page, standin);
   const trucks = start.trucks === undefined ? [T7001] : start.trucks;
   const cache = start.cache ?? (trucks === null ? undefined : trucksCache(trucks));
   await storeSignIn(page, standin, {
     extra: cache === undefined ? {} : { checkTruckUser: cache },
     pausedClock: true,
+    path,
   });
   await page.getByTestId("screen-Home").waitFor();
+}
+
+/** Signs in as `signIn` does and opens a load's details above the home screen. */
+async function openLoad(page: Page, standin: Standin, start: Start = {}) {
+  await signIn(page, standin, start);
   await openDetailsByRoute(page, start.loadId ?? "3001");
   await expect(page.getByTestId("details-route")).toBeVisible();
 }
@@ -502,11 +508,7 @@ test.describe("reserving a load", () => {
       standin,
     }) => {
       await standin.script("Load/Details", { status: 404, body: { succes: false, message: "" } });
-      await pauseClock(page, standin);
-      await storeSignIn(page, standin, {
-        extra: { checkTruckUser: trucksCache([T7001]) },
-        pausedClock: true,
-      });
+      await signIn(page, standin);
       await openDetailsByRoute(page, "3001");
       await expect(page.getByText("بار مناسبی پیدا نشد")).toBeVisible();
       await accept(page);
@@ -560,13 +562,7 @@ test.describe("reserving a load", () => {
         standin,
       }) => {
         await standin.patchLoad("3001", { endOffset: 0 });
-        await pauseClock(page, standin);
-        await storeSignIn(page, standin, {
-          extra: { checkTruckUser: trucksCache([T7001]) },
-          pausedClock: true,
-          path: from === "deep link" ? "/salon/3001" : "/",
-        });
-        await page.getByTestId("screen-Home").waitFor();
+        await signIn(page, standin, {}, from === "deep link" ? "/salon/3001" : "/");
         if (from === "deep link") await page.clock.runFor(1000);
         if (from === "board") {
           await pushBoard(page, [T7001]);
