@@ -36,15 +36,7 @@ export function TripCards(props: {
   actions: TripCardActions;
 }) {
   const { trip, status, view, actions } = props;
-  const facts = {
-    loadingTime: trip.loadingTime,
-    driverName: trip.driverName,
-    goods: trip.goods,
-    brokerName: trip.brokerName,
-    driverSmartCard: trip.driverSmartCard,
-    truckSmartCard: trip.truckSmartCard,
-    vehicleName: trip.vehicleName,
-  };
+  // Each card takes its values under the trip answer's own key names.
   const card = (name: TripCard): ReactNode => {
     switch (name) {
       case "tonnageWaiting":
@@ -54,7 +46,7 @@ export function TripCards(props: {
       case "draft":
         return (
           <DraftCard
-            {...facts}
+            {...trip}
             isIssued={view.draftIssued}
             canView={view.hasWaybillLink}
             onTap={() => {}}
@@ -62,55 +54,19 @@ export function TripCards(props: {
           />
         );
       case "billOfLading":
-        return <BillOfLadingCard {...facts} onView={actions.viewWaybill} />;
+        return <BillOfLadingCard {...trip} onView={actions.viewWaybill} />;
       case "fare":
         return props.fareSlot;
       case "infoDraft":
-        return (
-          <InfoDraftCard
-            cargoCount={trip.cargoCount}
-            dayInWeek={trip.dayInWeek}
-            destinationCity={trip.destinationCity}
-            loadDescription={trip.loadDescription}
-            loadingDraftNumber={trip.loadingDraftNumber}
-            loadingTime={trip.loadingTime}
-            originCity={trip.originCity}
-            cargoOwnerName={trip.cargoOwnerName}
-            truckAllowedWeight={trip.truckAllowedWeight}
-            truckPlaque={trip.truckPlaque}
-            secondDriverName={trip.secondDriverName}
-            vehicleName={trip.vehicleName}
-            onAddSecondDriver={actions.addSecondDriver}
-          />
-        );
+        return <InfoDraftCard {...trip} onAddSecondDriver={actions.addSecondDriver} />;
       case "originLoading":
-        return (
-          <OriginLoadingCard
-            loadingAddress={trip.loadingAddress}
-            loadingCoordinatTel={trip.loadingCoordinatTel}
-          />
-        );
+        return <OriginLoadingCard {...trip} />;
       case "infoLoading":
-        return (
-          <InfoLoadingCard
-            cargoCount={trip.cargoCount}
-            cargoDescription={trip.cargoDescription}
-            cargoSize={trip.cargoSize}
-            loadDescription={trip.loadDescription}
-            accessories={trip.accessories}
-            goods={trip.goods}
-            packingType={trip.packingType}
-          />
-        );
+        return <InfoLoadingCard {...trip} />;
       case "infoCompany":
-        return <InfoCompanyCard brokerName={trip.brokerName} />;
+        return <InfoCompanyCard {...trip} />;
       case "unloading":
-        return (
-          <UnloadingCard
-            unloadingAddress={trip.unloadingAddress}
-            unloadingCoordinatTel={trip.unloadingCoordinatTel}
-          />
-        );
+        return <UnloadingCard {...trip} />;
     }
   };
   return (
