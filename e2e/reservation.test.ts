@@ -207,7 +207,10 @@ test.describe("reserving a load", () => {
     await expect(page.getByTestId("reservation-busy")).toBeVisible();
     await screenshot(page, `${SHOTS}/reservation-busy.png`);
     await page.getByRole("button", { name: "پذیرش بار" }).click({ force: true });
+    await page.getByRole("button", { name: "بازگشت" }).first().click({ force: true });
+    await page.evaluate(() => history.back());
     await expect(dialog(page)).toHaveCount(0);
+    await expect(page.getByTestId("screen-LoadDetails")).toBeVisible();
 
     await expect(notice(page, "شما یک بار جاری دارید")).toBeVisible();
     expect(await noticeTint(page, "شما یک بار جاری دارید")).toBe(RED);

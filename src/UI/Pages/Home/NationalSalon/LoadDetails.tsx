@@ -107,9 +107,15 @@ function LoadDetailsScreen({ id }: { id: string }) {
         </Box>
       </Box>
       {busy && (
+        // Above the pinned header too: its back arrow takes no tap while the request is out.
         <Box
           data-testid="reservation-busy"
-          sx={{ position: "absolute", inset: 0, overflow: "hidden" }}
+          sx={{
+            position: "absolute",
+            inset: 0,
+            overflow: "hidden",
+            zIndex: (theme) => theme.zIndex.appBar + 1,
+          }}
         >
           <LoadingIndicator />
         </Box>

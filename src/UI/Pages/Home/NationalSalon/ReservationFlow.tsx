@@ -14,6 +14,7 @@ import {
   sheetRoute,
   useNavigator,
   useRoute,
+  useWillPop,
   type AppRoute,
 } from "../../../../platform/navigation";
 import { namedRoute, pushRoute, RouteNames } from "../../../routeNames";
@@ -72,6 +73,8 @@ export function useReservationFlow(start: ReservationStart) {
   const awaiting = useRef(false);
   const latest = useRef(start);
   latest.current = start;
+  // Leaving while the request is out would lose its answer: the back action waits for it.
+  useWillPop(() => !awaiting.current);
 
   /**
    * After a success: the details close, and the board or the search results beneath them too,
