@@ -13,6 +13,9 @@ export const RouteNames = {
   payment: "/payment",
   home: "/home",
   account: "/account",
+  addMobile: "/addMobile",
+  smartCardInquiry: "/smartCardInquiry",
+  bankAccount: "/bankAccount",
   history: "/history",
   fleet: "/fleet",
   support: "/support",
@@ -33,6 +36,7 @@ export interface RouteArguments {
   [RouteNames.loads]: { trucks: readonly GetTrucksModel[] };
   [RouteNames.loadSearch]: { origin: string; destination: string };
   [RouteNames.trip]: { reserveId: string };
+  [RouteNames.addMobile]: { mobile: string };
 }
 
 /** A page that takes no arguments. */

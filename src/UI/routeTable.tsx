@@ -21,6 +21,9 @@ import { ActiveTruckList } from "./Pages/Home/Truck/ActiveTruckList";
 import { SetMobile } from "./Pages/LoginAndRegister/SetMobile";
 import { About } from "./Pages/MenuPage/About/About";
 import { Account } from "./Pages/MenuPage/Account/Account";
+import { AddMobile } from "./Pages/MenuPage/Account/AddMobile";
+import { BankAccountInformation } from "./Pages/MenuPage/Account/BankAccountInformation";
+import { InquirySmartCard } from "./Pages/MenuPage/Account/InquirySmartCard";
 import { CargosHistory } from "./Pages/MenuPage/CargosHistory/CargosHistory";
 import { Credit } from "./Pages/MenuPage/Credit/Credit";
 import { SupportAndHelp } from "./Pages/MenuPage/SupportAndHelp/SupportAndHelp";
@@ -36,6 +39,9 @@ const screens: Screens = {
   [RouteNames.login]: () => <SetMobile />,
   [RouteNames.payment]: () => <Credit />,
   [RouteNames.account]: () => <Account />,
+  [RouteNames.addMobile]: ({ mobile }) => <AddMobile mobile={mobile} />,
+  [RouteNames.smartCardInquiry]: () => <InquirySmartCard />,
+  [RouteNames.bankAccount]: () => <BankAccountInformation />,
   [RouteNames.history]: () => <CargosHistory />,
   [RouteNames.fleet]: () => <ActiveTruckList />,
   [RouteNames.support]: () => <SupportAndHelp />,
