@@ -113,6 +113,16 @@ const noticeTint = (page: Page, text: string) =>
     .locator(".notice-icon svg")
     .evaluate((icon) => getComputedStyle(icon).color);
 
+/** The bar of the text stays for its seconds once it has slid in (1 s), then leaves. */
+async function expectShownFor(page: Page, text: string, seconds: number) {
+  const bar = notice(page, text);
+  await page.clock.runFor(1000 + seconds * 1000 - 100);
+  await expect(bar, text).toHaveAttribute("data-phase", "shown");
+  await page.clock.runFor(200);
+  await expect(bar, text).toHaveAttribute("data-phase", "leaving");
+  await page.clock.runFor(1000);
+}
+
 const RED = "rgb(233, 34, 40)";
 const GREEN = "rgb(46, 204, 113)";
 const ORANGE = "rgb(225, 114, 2)";
@@ -161,6 +171,7 @@ test.describe("reserving a load", () => {
     await expect(page.getByTestId("my-cargo-route").first()).toContainText("کاشان");
     expect((await standin.requests("Public/CheckVersion")).length).toBe(versionsBefore + 1);
     await screenshot(page, `${SHOTS}/reservation-success.png`);
+    await expectShownFor(page, "بار با موفقیت رزرو شد", 5);
 
     const [sent] = await reservations(standin);
     expect(Object.keys(body(sent))).toEqual([
@@ -218,6 +229,7 @@ test.describe("reserving a load", () => {
     await expect(page.getByTestId("reservation-busy")).toHaveCount(0);
     await expect(page.getByTestId("details-route")).toBeVisible();
     await screenshot(page, `${SHOTS}/reservation-refused.png`);
+    await expectShownFor(page, "شما یک بار جاری دارید", 5);
     expect(await reservations(standin)).toHaveLength(1);
     // The screen takes a new attempt.
     await accept(page);
@@ -680,8 +692,9 @@ test.describe("reserving a load", () => {
         if (c.name === "400") await screenshot(page, `${SHOTS}/reservation-400.png`);
         if (c.name === "a dropped connection")
           await screenshot(page, `${SHOTS}/reservation-not-sent.png`);
-        // Every bar gone before the next case, so each text is looked for on its own.
-        await page.clock.runFor(7000);
+        // A refusal stays 2 s, a request that got no answer 5 s; the bar is gone before the next
+        // case, so each text is looked for on its own.
+        await expectShownFor(page, c.text, c.text === NOT_SENT ? 5 : 2);
         await expect(page.getByTestId("notice-top"), c.name).toHaveCount(0);
       }
       // The truck and the day are still those of the first attempt, and back still works.
