@@ -421,6 +421,10 @@ test.describe("reserving a load", () => {
       expect(await reservations(standin)).toHaveLength(0);
 
       await accept(page);
+      // The sheet shows the truck kept from the first attempt marked.
+      await expect(
+        truckSheet(page).getByRole("radio", { name: "ولوو 8002 02 ع 345 67" }),
+      ).toBeChecked();
       await confirmIn(truckSheet(page));
       await confirmIn(dateSheet(page));
       await expect(page.getByTestId("agreement")).toContainText("برای تاریخ ۱۴۰۵/۱۰/۱ ");

@@ -6,12 +6,7 @@ import { textForm } from "./Application/Model/textForm";
 import { LocalStorageService } from "./Data/Services/LocalStorageService";
 import { lockPortraitUp, setManualModeNavigationOnly } from "./platform/device/systemUi";
 import { parseJson } from "./platform/json";
-import {
-  useNavigator,
-  useRoute,
-  type AppRoute,
-  type NavigatorState,
-} from "./platform/navigation";
+import { useNavigator, useRoute, type AppRoute, type NavigatorState } from "./platform/navigation";
 import { homeRoute } from "./UI/Pages/Home/homeRoute";
 import { namedRoute, RouteNames } from "./UI/routeNames";
 import "./Splash.css";

@@ -56,5 +56,4 @@ describe("ChatPage", () => {
     expect(own()).toHaveLength(1);
     expect(field()).toHaveValue("سلام");
   });
-
 });

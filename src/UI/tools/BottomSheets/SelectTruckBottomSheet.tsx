@@ -32,16 +32,23 @@ export function truckSheetMaxHeight(count: number): number {
 
 /**
  * The truck that will carry the load. A tapped truck is reported by its id; a tractor is
- * refused with a notice and not marked, so the truck the caller keeps is the one shown.
+ * refused with a notice and not marked, so the truck the caller keeps is the one shown. A
+ * caller that kept a choice from an earlier opening hands it in as `chosenTruckId`, so that the
+ * truck shown marked is again the one it will use.
  */
 export function SelectTruckBottomSheet(props: {
   onConfirm?: DialogCallback;
   onChanged: (truckId: string) => void;
   trucks: readonly GetTrucksModel[];
+  chosenTruckId?: string;
 }) {
   const context = useScreenContext();
   // _SelectTruckBottomSheet: the marked truck lives while the sheet is open.
-  const [marked, setMarked] = useState(() => initialTruckId(props.trucks));
+  const [marked, setMarked] = useState(() =>
+    props.chosenTruckId && props.trucks.some((truck) => truck.id === props.chosenTruckId)
+      ? props.chosenTruckId
+      : initialTruckId(props.trucks),
+  );
 
   const choose = (truck: GetTrucksModel) => {
     if (firstLoaderTitle(truck) === TRACTOR_TITLE) {

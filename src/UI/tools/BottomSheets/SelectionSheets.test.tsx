@@ -37,15 +37,18 @@ const marks = () =>
   screen.getAllByRole("radio").map((r) => ((r as HTMLInputElement).checked ? "x" : "-"));
 
 describe("SelectTruckBottomSheet", () => {
-  it.each<[string, boolean[], string[]]>([
-    ["the last enabled truck is marked", [true, false, true], ["-", "-", "x"]],
-    ["no truck is marked when none is enabled", [false, false], ["-", "-"]],
-  ])("%s at start", (_case, enabled, expected) => {
+  it.each<[string, boolean[], string | undefined, string[]]>([
+    ["the last enabled truck is marked", [true, false, true], undefined, ["-", "-", "x"]],
+    ["no truck is marked when none is enabled", [false, false], undefined, ["-", "-"]],
+    ["a choice kept from before is marked", [true, false, true], "2", ["-", "x", "-"]],
+    ["a kept choice of no listed truck is not", [true, false, true], "9", ["-", "-", "x"]],
+  ])("%s at start", (_case, enabled, chosen, expected) => {
     const onChanged = vi.fn();
     openSheet(() => (
       <SelectTruckBottomSheet
         trucks={enabled.map((e, i) => truck(String(i + 1), e))}
         onChanged={onChanged}
+        chosenTruckId={chosen}
       />
     ));
     expect(marks()).toEqual(expected);

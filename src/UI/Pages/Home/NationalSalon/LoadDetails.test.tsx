@@ -6,7 +6,6 @@ import { loadDetailsJson } from "../../../../test/builders";
 import { renderInTheme } from "../../../../test/render";
 import { LoadDetailsContent } from "./LoadDetails";
 
-
 function show(fields: Record<string, unknown> = {}) {
   const load = DraftViewModel.fromJson(loadDetailsJson(fields));
   const navigator = new NavigatorState({

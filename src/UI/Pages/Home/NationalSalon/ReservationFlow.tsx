@@ -180,6 +180,7 @@ export function useReservationFlow(start: ReservationStart) {
     const route = sheetRoute(() => (
       <SelectTruckBottomSheet
         trucks={trucks}
+        chosenTruckId={chosenTruckId.current}
         onChanged={(id) => (chosenTruckId.current = id)}
         onConfirm={() => {
           navigator.removeRoute(route);
