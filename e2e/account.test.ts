@@ -198,12 +198,16 @@ test.describe("the smart-card inquiry", () => {
     const pill = screen.getByTestId("inquiry-pill");
     await expect(pill).toHaveText("کارت هوشمند غیرفعال است");
     await expect(pill).toHaveCSS("background-color", "rgb(233, 34, 40)");
-    const shown = await rows(screen);
-    expect(shown[0]).toBe("شماره هوشمند راننده: -");
-    expect(shown[1]).toBe("کد ملی: -");
-    expect(shown[2]).toBe("تاریخ صدور کارت: -");
-    expect(shown[4]).toBe("شماره گواهینامه: -");
-    expect(shown[7]).toBe("محل دریافت کارت: -");
+    expect(await rows(screen)).toEqual([
+      "شماره هوشمند راننده: -",
+      "کد ملی: -",
+      "تاریخ صدور کارت: -",
+      "مدت اعتبار کارت: -",
+      "شماره گواهینامه: -",
+      "تاریخ صدور گواهینامه: -",
+      "مدت اعتبار گواهینامه: -",
+      "محل دریافت کارت: -",
+    ]);
     await screenshot(page, `${SHOTS}/inquiry-inactive.png`);
   });
 

@@ -150,14 +150,18 @@ describe("the smart-card inquiry", () => {
     expect([view.active, view.pill]).toEqual([false, "کارت هوشمند غیرفعال است"]);
   });
 
-  it("shows a dash for each text the record lacks, and for the card's absent issue date", () => {
+  it("shows a dash for each value the record lacks, dates included", () => {
     const view = inquiryView(DriverInqueryViewModel.fromJson({ isActive: true }));
     expect(view.name).toBe("-");
-    expect(view.identity.map(([, value]) => value)).toEqual(["-", "-"]);
-    expect([view.documents[0][1], view.documents[2][1], view.documents[5][1]]).toEqual([
-      "-",
-      "-",
-      "-",
-    ]);
+    expect([...view.identity, ...view.documents].map(([, value]) => value)).toEqual(
+      Array(8).fill("-"),
+    );
+  });
+
+  it("shows a dash for a date it cannot read", () => {
+    const view = inquiryView(
+      DriverInqueryViewModel.fromJson({ smartCardValidityDuration: "not a date" }),
+    );
+    expect(view.documents[1]).toEqual(["مدت اعتبار کارت: ", "-"]);
   });
 });

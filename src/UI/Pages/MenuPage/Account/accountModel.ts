@@ -2,6 +2,7 @@ import type { Answer } from "../../../../Application/Bloc/answer";
 import type { DriverInqueryViewModel } from "../../../../Application/Model/ViewModel/DriverInqueryViewModel";
 import type { OperationPhase } from "../../../../Application/Bloc/OperationFamily";
 import { bankNameOfCard, isCardNumberValid, isIbanValid } from "../../../../platform/persian/bank";
+import { NO_PERSIAN_DATE } from "../../../../platform/persian/isoDate";
 import { digitsOf } from "../../../tools/InputText/formatters";
 
 /** What the account screens show when the server could not give its answer. */
@@ -85,6 +86,10 @@ export interface InquiryView {
   readonly documents: readonly InquiryRow[];
 }
 
+// A date the server left out, or wrote so that it cannot be read, is no date: a dash, not a
+// made-up "0000/00/00".
+const dateShown = (date: string) => (date === NO_PERSIAN_DATE ? "-" : date);
+
 export function inquiryView(record: DriverInqueryViewModel): InquiryView {
   const active = record.isActive === true;
   return {
@@ -96,11 +101,11 @@ export function inquiryView(record: DriverInqueryViewModel): InquiryView {
       ["کد ملی: ", record.nationalId],
     ],
     documents: [
-      ["تاریخ صدور کارت: ", record.smartCardIssueDate],
-      ["مدت اعتبار کارت: ", record.smartCardValidityDuration],
+      ["تاریخ صدور کارت: ", dateShown(record.smartCardIssueDate)],
+      ["مدت اعتبار کارت: ", dateShown(record.smartCardValidityDuration)],
       ["شماره گواهینامه: ", record.driverLicenseNumber],
-      ["تاریخ صدور گواهینامه: ", record.driverLicenseIssueDate],
-      ["مدت اعتبار گواهینامه: ", record.driverLicenseValidityDuration],
+      ["تاریخ صدور گواهینامه: ", dateShown(record.driverLicenseIssueDate)],
+      ["مدت اعتبار گواهینامه: ", dateShown(record.driverLicenseValidityDuration)],
       ["محل دریافت کارت: ", record.smartCardPlaceOfIssue],
     ],
   };
