@@ -1,12 +1,4 @@
-import {
-  back,
-  dismissNotices,
-  once,
-  openAccount,
-  openFromAccount,
-  routeNames,
-  stored,
-} from "./account";
+import { back, once, openAccount, openFromAccount, routeNames, stored } from "./account";
 import { expect, test, type Standin } from "./fixtures";
 import { KNOWN_MOBILE, screenshot } from "./session";
 
@@ -235,6 +227,5 @@ test.describe("the smart-card inquiry", () => {
       await back(page, "screen-InquirySmartCard");
       await expect.poll(() => routeNames(page), name).toEqual(["/home", "?", "/account"]);
     }
-    await dismissNotices(page);
   });
 });

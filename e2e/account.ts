@@ -40,11 +40,13 @@ export async function openFromAccount(page: Page, card: string, screen: string) 
 export const back = (page: Page, screen: string) =>
   page.getByTestId(screen).getByRole("button", { name: "بازگشت" }).click();
 
-/** Dismisses the notices on show, so the next one is seen alone. */
-export const dismissNotices = (page: Page) =>
-  page.evaluate(() =>
+/** Dismisses the notices on show and waits until they are gone, so the next is seen alone. */
+export async function dismissNotices(page: Page) {
+  await page.evaluate(() =>
     (window as unknown as App).__app.notices.current.forEach((n: any) => n.dismiss()),
   );
+  await page.getByTestId("notice-top").first().waitFor({ state: "detached" });
+}
 
 /** The answer of the next call only: a browser sends a dropped request again, so a drop stays. */
 export const once = (answer: Parameters<Standin["script"]>[1]) =>

@@ -233,7 +233,9 @@ test.describe("the bank card and IBAN", () => {
   }) => {
     const probes: [string, Parameters<Standin["script"]>[1], string | null][] = [
       ["refused", { status: 400, body: { succes: false, message: "خطا" } }, TRY_LATER],
-      ["server error", { status: 500, rawBody: "" }, TRY_LATER],
+      ["server error", { status: 500, body: { message: "خطای سرور" } }, TRY_LATER],
+      // An answer that cannot be read is a failed request, of which nothing is said.
+      ["server error without a body", { status: 500, rawBody: "" }, null],
       ["html", { status: 200, rawBody: "<html>oops</html>", contentType: "text/html" }, null],
       ["empty body", { status: 200, rawBody: "" }, null],
       ["dropped", { status: 200, dropConnection: true }, null],
