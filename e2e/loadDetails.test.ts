@@ -127,7 +127,8 @@ test.describe("load details", () => {
       await expect(page.getByRole("button", { name: "بازگشت" })).toBeVisible();
       await page.getByRole("button", { name: "پذیرش بار" }).click();
       await expect(page.getByText("بار مناسبی پیدا نشد")).toBeVisible();
-      await expect(page.getByTestId("screen-LoadReserve")).toHaveCount(0);
+      for (const opened of ["select-truck-sheet", "date-sheet", "accept-dialog"])
+        await expect(page.getByTestId(opened)).toHaveCount(0);
       if (answer.status === 404)
         await page.screenshot({ path: `${SHOTS}/details-no-suitable.png`, animations: "disabled" });
     });
