@@ -20,7 +20,12 @@ describe("the arrival's date rule", () => {
     ["loading day itself", morning(2026, 12, 21), "2026-12-21T00:00:00", true],
     ["loading day, late", evening(2026, 12, 21), "2026-12-21T00:00:00", true],
     ["loading tomorrow", evening(2026, 12, 21), "2026-12-22T00:00:00", false],
-    ["loading tomorrow, time earlier than now", evening(2026, 12, 21), "2026-12-22T01:00:00", false],
+    [
+      "loading tomorrow, time earlier than now",
+      evening(2026, 12, 21),
+      "2026-12-22T01:00:00",
+      false,
+    ],
     ["day after the loading day", morning(2026, 12, 22), "2026-12-21T18:00:00", true],
     ["31 January, today 1 February", morning(2027, 2, 1), "2027-01-31T00:00:00", true],
     ["1 February, today 31 January", evening(2027, 1, 31), "2027-02-01T00:00:00", false],

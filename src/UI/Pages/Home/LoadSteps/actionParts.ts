@@ -1,0 +1,78 @@
+import { useRef, type ReactNode } from "react";
+import { answerOf, type Answer } from "../../../../Application/Bloc/answer";
+import type { Model } from "../../../../Application/Model/decodingRules";
+import { useBlocListener, type AnyBloc } from "../../../../platform/bloc";
+import {
+  sheetRoute,
+  useLiveRoute,
+  useNavigator,
+  type AppRoute,
+} from "../../../../platform/navigation";
+
+/** The answers of the trip's actions carry no data the screen reads. */
+const NO_DATA: Model<null> = { fromJson: () => null };
+
+/** What an action's answer says: a yes, a no with the server's message, or no answer. */
+export const actionAnswerOf = (state: unknown): Answer<null> => answerOf(state, NO_DATA);
+
+type Phased = { readonly phase?: string };
+const isAnswered = (state: unknown) => {
+  const phase = (state as Phased | null)?.phase;
+  return phase === "loaded" || phase === "error" || phase === "notFound";
+};
+
+/**
+ * Sends one action's request at a time: while one is unanswered, another tap sends nothing
+ * (no second cancellation, no second code). `send` answers a promise that settles with the
+ * answer, or null when a request is still out.
+ */
+export function useRequest<E>(controller: AnyBloc & { add(event: E): void }) {
+  const out = useRef(false);
+  return (event: E): Promise<void> | null => {
+    if (out.current) return null;
+    out.current = true;
+    const answered = new Promise<void>((resolve) => {
+      const stop = controller.subscribe((state: unknown) => {
+        if (!isAnswered(state)) return;
+        stop();
+        out.current = false;
+        resolve();
+      });
+    });
+    controller.add(event);
+    return answered;
+  };
+}
+
+/**
+ * Reacts to an app-wide controller's states only while `active` says its control is on the
+ * screen; the controller keeps its last state, and only states that arrive while the control is
+ * shown count.
+ */
+export function useAnswerWhile(
+  controller: AnyBloc,
+  active: boolean,
+  react: (state: unknown) => void,
+): void {
+  useBlocListener(controller as { subscribe(l: (s: unknown) => void): () => void }, (state) => {
+    if (active) react(state);
+  });
+}
+
+/** A sheet of the trip drawn from the screen's current state, which the screen can close. */
+export function useTripSheet(build: () => ReactNode) {
+  const navigator = useNavigator();
+  const shown = useRef<AppRoute<unknown> | null>(null);
+  const open = useLiveRoute(build);
+  return {
+    open: () => {
+      void open((content) => (shown.current = sheetRoute(content)));
+    },
+    /** Closes this sheet wherever it stands; nothing else is closed. */
+    close: () => {
+      const route = shown.current;
+      if (route?.isActive) navigator.removeRoute(route);
+    },
+    isOpen: () => shown.current?.isActive === true,
+  };
+}
