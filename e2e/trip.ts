@@ -98,3 +98,23 @@ export async function takePhoto(page: Page, button: Locator, name: string | "can
     await opened.setFiles({ name, mimeType: "image/png", buffer: PHOTO_BYTES });
   }
 }
+
+/**
+ * Answers `operation` with each of the broken answers in turn: `send` makes the screen ask once,
+ * and `check` looks at the screen after that answer has come.
+ */
+export async function probeAnswers(
+  standin: Standin,
+  operation: string,
+  send: () => Promise<void>,
+  check: (probe: string) => Promise<void>,
+) {
+  const asked = async () => (await standin.requests(operation)).length;
+  for (const [probe, answer] of BROKEN_ANSWERS) {
+    const before = await asked();
+    await standin.script(operation, once(answer));
+    await send();
+    await expect.poll(asked, { message: probe }).toBeGreaterThan(before);
+    await check(probe);
+  }
+}

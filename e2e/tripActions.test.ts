@@ -4,12 +4,11 @@ import { expect, test, type Standin, type TripSeed } from "./fixtures";
 import { PAUSED_DAY, screenshot, startAtTrip, turnLocationServiceOff } from "./session";
 import {
   AMBER,
-  BROKEN_ANSWERS,
   expectNotice,
   GREEN,
   longPress,
   onDay,
-  once,
+  probeAnswers,
   RED,
   routeNames,
   stored,
@@ -155,19 +154,15 @@ test.describe("arrival at the origin", () => {
     standin,
   }) => {
     await openTrip(page, standin, { loadStatus: 1 });
-    let asked = 0;
-    for (const [name, answer] of BROKEN_ANSWERS) {
-      await standin.script("Reserve/ChangeDriverStatus", once(answer));
-      await longPress(page, page.getByRole("button", { name: "به مبدأ رسیدم" }));
-      await expect
-        .poll(async () => (await standin.requests("Reserve/ChangeDriverStatus")).length, {
-          message: name,
-        })
-        .toBeGreaterThan(asked);
-      asked = (await standin.requests("Reserve/ChangeDriverStatus")).length;
-      if (name === "500") await expectNotice(page, "خطای داخلی سرور", RED, "checkMark");
-      await expect(actionText(page), name).toHaveText("به مبدأ رسیدم");
-    }
+    await probeAnswers(
+      standin,
+      "Reserve/ChangeDriverStatus",
+      () => longPress(page, page.getByRole("button", { name: "به مبدأ رسیدم" })),
+      async (probe) => {
+        if (probe === "500") await expectNotice(page, "خطای داخلی سرور", RED, "checkMark");
+        await expect(actionText(page), probe).toHaveText("به مبدأ رسیدم");
+      },
+    );
     await tripScreen(page).getByRole("button", { name: "بازگشت" }).click();
     await expect(page.getByTestId("screen-LoadSteps")).toHaveCount(0);
     expect(await routeNames(page)).toEqual(["/home", "/home"]);
@@ -270,19 +265,15 @@ test.describe("the waybill code", () => {
     await tripScreen(page).getByTestId("trip-floats").getByText("ابطال").click();
     const field = sheet(page, "otp-sheet").getByRole("textbox");
     await field.fill("654321");
-    let asked = 0;
-    for (const [name, answer] of BROKEN_ANSWERS) {
-      await standin.script("Waybill/SetOtpCodeToWaybill", once(answer));
-      await confirm(page, "otp-sheet").click();
-      await expect
-        .poll(async () => (await standin.requests("Waybill/SetOtpCodeToWaybill")).length, {
-          message: name,
-        })
-        .toBeGreaterThan(asked);
-      asked = (await standin.requests("Waybill/SetOtpCodeToWaybill")).length;
-      if (name === "500") await expectNotice(page, "خطای داخلی سرور", RED);
-      await expect(field, name).toHaveValue("654321");
-    }
+    await probeAnswers(
+      standin,
+      "Waybill/SetOtpCodeToWaybill",
+      () => confirm(page, "otp-sheet").click(),
+      async (probe) => {
+        if (probe === "500") await expectNotice(page, "خطای داخلی سرور", RED);
+        await expect(field, probe).toHaveValue("654321");
+      },
+    );
     await page.goBack();
     await expect(page.getByTestId("otp-sheet")).toHaveCount(0);
     await expect(actionText(page)).toContainText("بار تخلیه شد");
@@ -384,20 +375,18 @@ test.describe("cancellation", () => {
     standin,
   }) => {
     await openTrip(page, standin, { loadStatus: 2 });
-    let asked = 0;
-    for (const [name, answer] of BROKEN_ANSWERS) {
-      await standin.script("Reserve/CancelReserve", once(answer));
-      await page.getByRole("button", { name: "لغو پذیرش بار" }).click();
-      await sheet(page, "cancel-reserve-sheet").getByRole("radio", { name: "انصراف" }).click();
-      await confirm(page, "cancel-reserve-sheet").click();
-      await expect
-        .poll(async () => (await standin.requests("Reserve/CancelReserve")).length, {
-          message: name,
-        })
-        .toBeGreaterThan(asked);
-      asked = (await standin.requests("Reserve/CancelReserve")).length;
-      await expect(actionText(page), name).toContainText("پذیرش بار موردنظر تایید نشد");
-    }
+    await probeAnswers(
+      standin,
+      "Reserve/CancelReserve",
+      async () => {
+        await page.getByRole("button", { name: "لغو پذیرش بار" }).click();
+        await sheet(page, "cancel-reserve-sheet").getByRole("radio", { name: "انصراف" }).click();
+        await confirm(page, "cancel-reserve-sheet").click();
+      },
+      async (probe) => {
+        await expect(actionText(page), probe).toContainText("پذیرش بار موردنظر تایید نشد");
+      },
+    );
     await tripScreen(page).getByRole("button", { name: "بازگشت" }).click();
     expect(await routeNames(page)).toEqual(["/home", "/home"]);
   });
@@ -483,22 +472,20 @@ test.describe("the second driver", () => {
 
   test("answers of the wrong kind keep the fields and the screen", async ({ page, standin }) => {
     await openTrip(page, standin, { loadStatus: 12 });
-    let asked = 0;
-    for (const [name, answer] of BROKEN_ANSWERS) {
-      await standin.script("Driver/DriverInquery", once(answer));
-      const fields = await openSheet(page);
-      await fields.nationalId.fill("0023456789");
-      await fields.mobile.fill("09351112233");
-      await confirm(page, "second-driver-sheet").click();
-      await expect
-        .poll(async () => (await standin.requests("Driver/DriverInquery")).length, {
-          message: name,
-        })
-        .toBeGreaterThan(asked);
-      asked = (await standin.requests("Driver/DriverInquery")).length;
-      await expect(sheet(page, "confirm-second-driver-sheet"), name).toHaveCount(0);
-      await expect(actionText(page), name).toHaveText("بارگیری انجام شد");
-    }
+    await probeAnswers(
+      standin,
+      "Driver/DriverInquery",
+      async () => {
+        const fields = await openSheet(page);
+        await fields.nationalId.fill("0023456789");
+        await fields.mobile.fill("09351112233");
+        await confirm(page, "second-driver-sheet").click();
+      },
+      async (probe) => {
+        await expect(sheet(page, "confirm-second-driver-sheet"), probe).toHaveCount(0);
+        await expect(actionText(page), probe).toHaveText("بارگیری انجام شد");
+      },
+    );
     const fields = await openSheet(page);
     await expect(fields.nationalId).toHaveValue("0023456789");
     await page.goBack();

@@ -16,7 +16,7 @@ import { setSignOut } from "./Application/session";
 import { Methods } from "./UI/tools/Methods";
 import { LocationHelper } from "./Defintion/Services/LocationHelper";
 import { ImageManager } from "./Infrastractur/Classes/ImageManager";
-import { writeFile } from "./platform/device/files";
+import { readFile, writeFile } from "./platform/device/files";
 
 /**
  * The start-up sequence. Only the orientation lock and the deep-link service are awaited before
@@ -45,7 +45,7 @@ export async function main(): Promise<void> {
   exposeForTests("sheetRoute", sheetRoute);
   exposeForTests("notices", notices);
   exposeForTests("deepLinkService", service);
-  exposeForTests("device", { LocationHelper, ImageManager, writeFile });
+  exposeForTests("device", { LocationHelper, ImageManager, writeFile, readFile });
   exposeForTests("singleton", Singleton.instance);
   exposeForTests("openNewHome", () => {
     void navigatorKey.current?.pushAndRemoveUntil(homeRoute(), () => false);

@@ -27,7 +27,7 @@ import { OtpBottomSheet } from "../../../tools/BottomSheets/OtpBottomSheet";
 import { openLink } from "../../../tools/links";
 import { showNotice } from "../../../tools/notices";
 import { useScreenContext } from "../../../tools/ScreenContext";
-import { actionAnswerOf, useAnswerWhile, useRequest, useTripSheet } from "./actionParts";
+import { useActionAnswer, useAnswerWhile, useRequest, useTripSheet } from "./actionParts";
 import {
   ACTION_TEXTS,
   arrivalTooEarly,
@@ -132,14 +132,13 @@ function useArrival(screen: TripScreen) {
   const send = useRequest(controller);
   const { trip } = screen;
 
-  useAnswerWhile(controller, screen.view.action.kind === "arrival", (state) => {
-    const answer = actionAnswerOf(state);
-    if (answer.kind === "ready") {
+  useActionAnswer(controller, screen.view.action.kind === "arrival", {
+    readyText: null,
+    ready: () => {
       screen.markAtOrigin();
       screen.reopen();
-    } else if (answer.kind === "refused") {
-      void showNotice(context, "red", answer.message, 2, "checkMark");
-    }
+    },
+    refusedIcon: "checkMark",
   });
 
   return {
@@ -197,16 +196,13 @@ function useWaybillCode(screen: TripScreen) {
 
   // A void code is answered as a sent code is.
   const listening = screen.view.action.kind === "sendCode" || screen.view.voidButton;
-  useAnswerWhile(controller, listening, (state) => {
-    const answer = actionAnswerOf(state);
-    if (answer.kind === "ready") {
+  useActionAnswer(controller, listening, {
+    readyText: ACTION_TEXTS.codeSent,
+    ready: () => {
       // Once voided, the void sheet has nothing left to do.
       if (path.current === "void") sheet.close();
-      void showNotice(context, "green", ACTION_TEXTS.codeSent, 5);
       screen.refresh();
-    } else if (answer.kind === "refused") {
-      void showNotice(context, "red", answer.message, 2);
-    }
+    },
   });
 
   const open = (which: "send" | "void") => () => {
@@ -240,14 +236,8 @@ function useCancellation(screen: TripScreen) {
   ));
 
   const kind = screen.view.action.kind;
-  useAnswerWhile(controller, kind === "awaitingApproval" || kind === "notApproved", (state) => {
-    const answer = actionAnswerOf(state);
-    if (answer.kind === "ready") {
-      void showNotice(context, "green", ACTION_TEXTS.done, 5);
-      screen.exitToHome();
-    } else if (answer.kind === "refused") {
-      void showNotice(context, "red", answer.message, 2);
-    }
+  useActionAnswer(controller, kind === "awaitingApproval" || kind === "notApproved", {
+    ready: screen.exitToHome,
   });
 
   return () => {
@@ -318,14 +308,9 @@ function useSecondDriver(screen: TripScreen) {
       void showNotice(context, "red", TRIP_FAILED_LINE, 2);
     }
   });
-  useAnswerWhile(addition, listening, (state) => {
-    const answer = actionAnswerOf(state);
-    if (answer.kind === "ready") {
-      screen.refetchTrip();
-      void showNotice(context, "green", ACTION_TEXTS.done, 5);
-    } else if (answer.kind === "refused") {
-      void showNotice(context, "red", ACTION_TEXTS.secondDriverFailed, 2);
-    }
+  useActionAnswer(addition, listening, {
+    ready: screen.refetchTrip,
+    refusedText: ACTION_TEXTS.secondDriverFailed,
   });
 
   return () => fieldsSheet.open();

@@ -8,6 +8,9 @@ import {
   useNavigator,
   type AppRoute,
 } from "../../../../platform/navigation";
+import { showNotice, type NoticeIcon } from "../../../tools/notices";
+import { useScreenContext } from "../../../tools/ScreenContext";
+import { ACTION_TEXTS } from "./tripActionRules";
 
 /** The answers of the trip's actions carry no data the screen reads. */
 const NO_DATA: Model<null> = { fromJson: () => null };
@@ -56,6 +59,42 @@ export function useAnswerWhile(
 ): void {
   useBlocListener(controller as { subscribe(l: (s: unknown) => void): () => void }, (state) => {
     if (active) react(state);
+  });
+}
+
+/** How the trip screen answers one action's answer. */
+export interface ActionReaction {
+  /** What follows a yes, after its green bar. */
+  ready: () => void;
+  /** The green bar of a yes (5 s); null shows none. */
+  readyText?: string | null;
+  /** The icon of the red bar that shows the server's refusal (2 s). */
+  refusedIcon?: NoticeIcon;
+  /** A fixed text in place of the server's message. */
+  refusedText?: string;
+  /** The red bar when no answer came (3 s); none shows nothing. */
+  failedText?: string;
+}
+
+/** Reacts to an action's answers while its control is on screen, as `reaction` says. */
+export function useActionAnswer(
+  controller: AnyBloc,
+  active: boolean,
+  reaction: ActionReaction,
+): void {
+  const context = useScreenContext();
+  useAnswerWhile(controller, active, (state) => {
+    const answer = actionAnswerOf(state);
+    if (answer.kind === "ready") {
+      const text = reaction.readyText === undefined ? ACTION_TEXTS.done : reaction.readyText;
+      if (text !== null) void showNotice(context, "green", text, 5);
+      reaction.ready();
+    } else if (answer.kind === "refused") {
+      const text = reaction.refusedText ?? answer.message;
+      void showNotice(context, "red", text, 2, reaction.refusedIcon);
+    } else if (answer.kind === "failed" && reaction.failedText) {
+      void showNotice(context, "red", reaction.failedText, 3);
+    }
   });
 }
 

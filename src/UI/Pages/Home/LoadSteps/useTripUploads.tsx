@@ -14,7 +14,7 @@ import { AddLoadWeightBottomSheet } from "../../../tools/BottomSheets/AddLoadWei
 import { DischargeBottomSheet } from "../../../tools/BottomSheets/DischargeBottomSheet";
 import { showNotice } from "../../../tools/notices";
 import { useScreenContext } from "../../../tools/ScreenContext";
-import { actionAnswerOf, useAnswerWhile, useRequest, useTripSheet } from "./actionParts";
+import { useActionAnswer, useRequest, useTripSheet } from "./actionParts";
 import type { TripScreen } from "./TripActions";
 import { ACTION_TEXTS, weightOf } from "./tripActionRules";
 import { useTripPhoto } from "./useTripPhoto";
@@ -72,18 +72,13 @@ function useWeightUpload(screen: TripScreen) {
       screen.setBusy(false);
     }
   });
-  useAnswerWhile(controller, screen.view.action.kind === "loadingDone", (state) => {
-    const answer = actionAnswerOf(state);
-    if (answer.kind === "ready") {
-      void showNotice(context, "green", ACTION_TEXTS.done, 5);
+  useActionAnswer(controller, screen.view.action.kind === "loadingDone", {
+    ready: () => {
       screen.refresh();
       // Emptied only now: a refused or failed upload leaves the weight as typed.
       weight.clear();
-    } else if (answer.kind === "refused") {
-      void showNotice(context, "red", answer.message, 2);
-    } else if (answer.kind === "failed") {
-      void showNotice(context, "red", ACTION_TEXTS.uploadFailed, 3);
-    }
+    },
+    failedText: ACTION_TEXTS.uploadFailed,
   });
 
   return () => sheet.open();
@@ -130,16 +125,9 @@ function useUnloading(screen: TripScreen) {
     />
   ));
 
-  useAnswerWhile(controller, screen.view.action.kind === "unloading", (state) => {
-    const answer = actionAnswerOf(state);
-    if (answer.kind === "ready") {
-      void showNotice(context, "green", ACTION_TEXTS.done, 5);
-      screen.exitToHome();
-    } else if (answer.kind === "refused") {
-      void showNotice(context, "red", answer.message, 2);
-    } else if (answer.kind === "failed") {
-      void showNotice(context, "red", ACTION_TEXTS.uploadFailed, 3);
-    }
+  useActionAnswer(controller, screen.view.action.kind === "unloading", {
+    ready: screen.exitToHome,
+    failedText: ACTION_TEXTS.uploadFailed,
   });
 
   return () => sheet.open();
