@@ -472,6 +472,25 @@ test.describe("the second driver", () => {
 
   test("answers of the wrong kind keep the fields and the screen", async ({ page, standin }) => {
     await openTrip(page, standin, { loadStatus: 12 });
+    // An addition's probes first: a dropped connection stays for every later call.
+    await probeAnswers(
+      standin,
+      "Reserve/AddSecondDriver",
+      async () => {
+        const fields = await openSheet(page);
+        await fields.nationalId.fill("0023456789");
+        await fields.mobile.fill("09351112233");
+        await confirm(page, "second-driver-sheet").click();
+        await sheet(page, "confirm-second-driver-sheet")
+          .getByRole("button", { name: "تایید" })
+          .click();
+      },
+      async (probe) => {
+        if (probe === "500") await expectNotice(page, "خطا: راننده دوم اضافه نشد!!", RED);
+        await expect(sheet(page, "confirm-second-driver-sheet"), probe).toHaveCount(0);
+        await expect(tripScreen(page).getByText("اضافه کردن راننده دوم"), probe).toBeVisible();
+      },
+    );
     await probeAnswers(
       standin,
       "Driver/DriverInquery",
