@@ -1,5 +1,14 @@
 import { act, fireEvent, screen } from "@testing-library/react";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import {
+  afterEach,
+  beforeEach,
+  describe,
+  expect,
+  it,
+  vi,
+  type Mock,
+  type MockInstance,
+} from "vitest";
 import { CurentLoadViewModel } from "../../../../Application/Model/ViewModel/CurentLoadViewModel";
 import { ResponseModel } from "../../../../Application/Model/ViewModel/ResponseModel";
 import { LocationHelper } from "../../../../Defintion/Services/LocationHelper";
@@ -18,7 +27,7 @@ type Moves = Pick<
 >;
 
 let actions: TripActions;
-let moves: { [K in keyof Moves]: ReturnType<typeof vi.fn> };
+let moves: { [K in keyof Moves]: Mock<Moves[K]> };
 
 /** The actions of a trip drawn from this trip answer, at the origin or not. */
 function Harness(props: { trip: Record<string, unknown>; atOrigin: boolean }) {
@@ -33,7 +42,7 @@ const open = (trip: Record<string, unknown>, atOrigin = false) =>
   renderScreen(() => <Harness trip={trip} atOrigin={atOrigin} />);
 
 /** The top bars shown, as text and seconds. */
-let bars: ReturnType<typeof vi.spyOn>;
+let bars: MockInstance<Methods["showFlushbar"]>;
 const shown = () => bars.mock.calls.map(([, text, , , seconds]) => [text, seconds]);
 
 const answer = (status: number, message = "پاسخ سرور") =>
