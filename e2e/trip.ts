@@ -2,7 +2,8 @@ import { readFileSync } from "node:fs";
 import path from "node:path";
 import { fileURLToPath } from "node:url";
 import type { Locator, Page } from "@playwright/test";
-import { expect, type ScriptedAnswer, type Standin } from "./fixtures";
+import { expect, type ScriptedAnswer, type Standin, type TripSeed } from "./fixtures";
+import { PAUSED_DAY, startAtTrip } from "./session";
 
 type App = { __app: any };
 
@@ -61,6 +62,14 @@ export async function longPress(page: Page, button: Locator) {
 export async function onDay(page: Page, standin: Standin, day: string) {
   await page.clock.setFixedTime(new Date(`${day}T10:00:00`));
   await standin.setToday(day);
+}
+
+/** Opens the seeded trip's screen on the given day and waits until its action is drawn. */
+export async function openTrip(page: Page, standin: Standin, seed: TripSeed, day = PAUSED_DAY) {
+  await onDay(page, standin, day);
+  const trip = await startAtTrip(page, standin, seed, { open: "trip" });
+  await tripScreen(page).getByTestId("trip-action").waitFor();
+  return trip;
 }
 
 /** The answer for the next call only; a dropped connection for every call (the browser retries once). */

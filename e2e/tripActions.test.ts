@@ -1,13 +1,13 @@
 import type { Page } from "@playwright/test";
 import { launchedUrls, recordLaunches } from "./board";
-import { expect, test, type Standin, type TripSeed } from "./fixtures";
-import { PAUSED_DAY, screenshot, startAtTrip, turnLocationServiceOff } from "./session";
+import { expect, test } from "./fixtures";
+import { PAUSED_DAY, screenshot, turnLocationServiceOff } from "./session";
 import {
   AMBER,
   expectNotice,
   GREEN,
   longPress,
-  onDay,
+  openTrip,
   probeAnswers,
   RED,
   routeNames,
@@ -20,14 +20,6 @@ const SHOTS = "test-results/screens/trip-actions";
 
 const HOLD_LONGER = "برای اعلام وضعیت دکمه را زمان بیشتری نگهدارید";
 const DONE = "درخواست انجام شد";
-
-/** Opens the seeded trip's screen on the given day and waits until its action is drawn. */
-async function openTrip(page: Page, standin: Standin, seed: TripSeed, day = PAUSED_DAY) {
-  await onDay(page, standin, day);
-  const trip = await startAtTrip(page, standin, seed, { open: "trip" });
-  await tripScreen(page).getByTestId("trip-action").waitFor();
-  return trip;
-}
 
 const actionText = (page: Page) => tripScreen(page).getByTestId("trip-action");
 const sheet = (page: Page, id: string) => page.getByTestId(id);

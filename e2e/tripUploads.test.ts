@@ -1,10 +1,10 @@
 import type { Page } from "@playwright/test";
-import { expect, test, type LoggedRequest, type Standin, type TripSeed } from "./fixtures";
-import { PAUSED_DAY, screenshot, startAtTrip } from "./session";
+import { expect, test, type LoggedRequest } from "./fixtures";
+import { screenshot } from "./session";
 import {
   expectNotice,
   GREEN,
-  onDay,
+  openTrip,
   probeAnswers,
   RED,
   routeNames,
@@ -18,13 +18,6 @@ const FORMAT = "شما میتوانید فقط این فرمت ها را آپل�
 const UPLOAD_FAILED = "درخواست انجام نشد، لطفا دوباره تلاش کنید";
 
 type App = { __app: any };
-
-async function openTrip(page: Page, standin: Standin, seed: TripSeed) {
-  await onDay(page, standin, PAUSED_DAY);
-  const trip = await startAtTrip(page, standin, seed, { open: "trip" });
-  await tripScreen(page).getByTestId("trip-action").waitFor();
-  return trip;
-}
 
 const weightSheet = (page: Page) => page.getByTestId("weight-sheet");
 const dischargeSheet = (page: Page) => page.getByTestId("discharge-sheet");
