@@ -17,6 +17,7 @@ export const RouteNames = {
   smartCardInquiry: "/smartCardInquiry",
   bankAccount: "/bankAccount",
   history: "/history",
+  historyDetails: "/historyDetails",
   fleet: "/fleet",
   support: "/support",
   about: "/about",
@@ -37,6 +38,7 @@ export interface RouteArguments {
   [RouteNames.loadSearch]: { origin: string; destination: string };
   [RouteNames.trip]: { reserveId: string };
   [RouteNames.addMobile]: { mobile: string };
+  [RouteNames.historyDetails]: { loadId: string };
 }
 
 /** A page that takes no arguments. */

@@ -25,6 +25,7 @@ import { AddMobile } from "./Pages/MenuPage/Account/AddMobile";
 import { BankAccountInformation } from "./Pages/MenuPage/Account/BankAccountInformation";
 import { InquirySmartCard } from "./Pages/MenuPage/Account/InquirySmartCard";
 import { CargosHistory } from "./Pages/MenuPage/CargosHistory/CargosHistory";
+import { LoadDetails as HistoryLoadDetails } from "./Pages/MenuPage/CargosHistory/LoadDetails";
 import { Credit } from "./Pages/MenuPage/Credit/Credit";
 import { SupportAndHelp } from "./Pages/MenuPage/SupportAndHelp/SupportAndHelp";
 import { RouteNames, type ArgumentsOf, type RouteName } from "./routeNames";
@@ -43,6 +44,7 @@ const screens: Screens = {
   [RouteNames.smartCardInquiry]: () => <InquirySmartCard />,
   [RouteNames.bankAccount]: () => <BankAccountInformation />,
   [RouteNames.history]: () => <CargosHistory />,
+  [RouteNames.historyDetails]: ({ loadId }) => <HistoryLoadDetails id={loadId} />,
   [RouteNames.fleet]: () => <ActiveTruckList />,
   [RouteNames.support]: () => <SupportAndHelp />,
   [RouteNames.about]: () => <About />,

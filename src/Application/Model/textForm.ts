@@ -21,3 +21,14 @@ export function textForm(value: unknown): string {
   }
   return String(value);
 }
+
+/**
+ * The text between the first "[" and the "]" after it: the names of a list in its text form,
+ * separated by ", ". A text without "[" is shown as it is.
+ */
+export function bracketedItems(text: string): string {
+  const open = text.indexOf("[");
+  if (open < 0) return text;
+  const close = text.indexOf("]", open + 1);
+  return text.slice(open + 1, close < 0 ? undefined : close);
+}

@@ -40,7 +40,8 @@ export function PageView(props: {
   itemBuilder: (index: number) => ReactNode;
   onPageChanged?: (index: number) => void;
   direction: TextDirection;
-  height: number;
+  /** In pixels, or a CSS height such as "100%" of a parent whose height is set. */
+  height: number | string;
 }) {
   const { controller, itemCount, itemBuilder, direction, height } = props;
   const viewport = useRef<HTMLDivElement>(null);

@@ -1,7 +1,7 @@
 import { Box, Collapse, Link, Typography } from "@mui/material";
 import { useLayoutEffect, useRef, useState, type ReactNode } from "react";
 import type { Int64 } from "../../../Application/Model/decodingRules";
-import { textForm } from "../../../Application/Model/textForm";
+import { bracketedItems, textForm } from "../../../Application/Model/textForm";
 import { argb } from "../../../platform/color";
 import { AppThemes } from "../../ThemeManager/AppThemes";
 import { CardBar, CardDivider, ForwardArrow, ListCard, RouteTable, TapArea } from "./CardParts";
@@ -44,10 +44,7 @@ export function cargoWeight(goodsNetWeight: Int64, isOpen: boolean | undefined):
 
 /** The categories in the list's text form, without its brackets: "کفی, بغلدار". */
 export function categoriesLine(categories: readonly unknown[]): string {
-  const text = textForm(categories);
-  const open = text.indexOf("[");
-  const close = text.indexOf("]", open + 1);
-  return text.slice(open + 1, close < 0 ? undefined : close);
+  return bracketedItems(textForm(categories));
 }
 
 const Bold = ({ children }: { children: ReactNode }) => (

@@ -13,10 +13,15 @@ const colors = AppThemes.halvikcolors;
 /** The status texts of a reservation that was cancelled or voided. */
 const CANCELLED = new Set(["لغو رزرو شد", "حواله باطل شد", "بارنامه باطل شد", "راننده لغو کرد"]);
 
+/** Whether a status text, blanks around it aside, is one of a cancelled or voided reservation. */
+export function isCancelledStatus(statusText: string): boolean {
+  return CANCELLED.has(statusText.trim());
+}
+
 /** The chip colour of a reservation: red when cancelled, amber while pending, else green. */
 export function myCargoChipColor(statusText: string, loadStatus: Int64): number {
   const status = statusText.trim();
-  if (CANCELLED.has(status)) return colors.errorRed;
+  if (isCancelledStatus(status)) return colors.errorRed;
   if (Number(loadStatus) === 2 && status === "حواله شد") return colors.pendingAmber;
   if (status === "رزرو شد") return colors.pendingAmber;
   return colors.successGreen;

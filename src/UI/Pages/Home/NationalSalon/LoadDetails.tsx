@@ -1,6 +1,6 @@
-import { ArrowForward, Phone } from "@mui/icons-material";
-import { AppBar, Box, IconButton, Typography } from "@mui/material";
-import { useEffect, useState, type ReactNode } from "react";
+import { Phone } from "@mui/icons-material";
+import { Box } from "@mui/material";
+import { useEffect, useState } from "react";
 import { FetchDetailsEvent } from "../../../../Application/Bloc/Events/LoadEvents/DetailsEvents";
 import { DetailsEmptyState } from "../../../../Application/Bloc/States/LoadStates/DetailsStates";
 import { DetailsController } from "../../../../Application/Controller/LoadController/DetailsController";
@@ -16,14 +16,20 @@ import { LoadService } from "../../../../Infrastractur/Api/Services/LoadService"
 import { IntentLuncher } from "../../../../Infrastractur/Classes/IntentLuncher";
 import { BlocProvider, useBloc } from "../../../../platform/bloc";
 import { debugPrint } from "../../../../platform/debug";
-import { useNavigator } from "../../../../platform/navigation";
 import { MasterButton } from "../../../tools/Buttons/MasterButton";
 import { PaymentButton } from "../../../tools/Buttons/PaymentButton";
 import { categoriesLine } from "../../../tools/Cards/CargoCard";
 import { InfoCard } from "../../../tools/Cards/InfoCard";
 import { LoadingIndicator } from "../../../tools/LoadingIndicator";
 import { useAnswer } from "../../../tools/useAnswer";
-import { detailsFareText, NO_SUITABLE_LOAD, tomanGrouped } from "./loadTexts";
+import { DetailsBackBar, DetailsScroll, NoSuitableLoad, PlaceCard } from "./DetailsLayout";
+import {
+  detailsFareText,
+  nullAsDash,
+  tomanGrouped,
+  wholeTonnes,
+  type DetailsRow,
+} from "./loadTexts";
 import { useReservationFlow } from "./ReservationFlow";
 
 /** One load of the board in full, with its two actions: accepting it and calling support. */
@@ -36,8 +42,6 @@ export function LoadDetails({ id }: { id: string }) {
 }
 
 const BUTTONS_HEIGHT = 56;
-const BAR_HEIGHT = 56;
-const EXPANDED_HEADER = 150;
 
 // _LoadDetails
 function LoadDetailsScreen({ id }: { id: string }) {
@@ -80,7 +84,7 @@ function LoadDetailsScreen({ id }: { id: string }) {
         <LoadDetailsContent load={load} />
       ) : (
         <>
-          <BackBar />
+          <DetailsBackBar />
           {answer.kind === "waiting" ? <LoadingIndicator /> : <NoSuitableLoad />}
         </>
       )}
@@ -124,52 +128,13 @@ function LoadDetailsScreen({ id }: { id: string }) {
   );
 }
 
-function BackBar({ children }: { children?: ReactNode }) {
-  const navigator = useNavigator();
-  return (
-    <Box sx={{ display: "flex", alignItems: "center", minHeight: BAR_HEIGHT, gap: 0.5, px: 0.5 }}>
-      <IconButton aria-label="بازگشت" onClick={() => void navigator.maybePop()}>
-        <ArrowForward />
-      </IconButton>
-      {children}
-    </Box>
-  );
-}
-
-function NoSuitableLoad() {
-  return (
-    <Box sx={{ flex: 1, display: "flex", alignItems: "center", justifyContent: "center", p: 3 }}>
-      <Typography variant="displayLarge" sx={{ textAlign: "center" }}>
-        {NO_SUITABLE_LOAD}
-      </Typography>
-    </Box>
-  );
-}
-
-/** The whole tonnes of a weight in kilograms, the fraction dropped. */
-export function wholeTonnes(kilograms: DraftViewModel["goodsNetWeight"]): string {
-  return typeof kilograms === "bigint"
-    ? String(kilograms / 1000n)
-    : String(Math.trunc(kilograms / 1000));
-}
-
-// The server writes "null" for a description it does not have.
-const orDash = (text: string) => (text === "null" ? "-" : text);
-
-type Row = [label: string, value: string];
-
 /** The header and the scrolling column of one load. */
 export function LoadDetailsContent({ load }: { load: DraftViewModel }) {
-  const city = (name: string) => (
-    <Box component="span" sx={{ fontFamily: '"DanaBold"', fontSize: 17 }}>
-      {name}
-    </Box>
-  );
-  const finance: Row[] = [["صافی :", detailsFareText(load)]];
+  const finance: DetailsRow[] = [["صافی :", detailsFareText(load)]];
   if (Number(load.gratuity) !== 0)
     finance.push(["انعام :", `${tomanGrouped(load.gratuity)} تومان `]);
-  finance.push(["پرداخت کننده: ", orDash(load.paymentType)]);
-  const cargo: Row[] = [
+  finance.push(["پرداخت کننده: ", nullAsDash(load.paymentType)]);
+  const cargo: DetailsRow[] = [
     ["نوع بار: ", load.goods],
     ["شرح بار: ", load.loadDescription],
     ["نوع بسته بندی: ", load.packingType],
@@ -187,70 +152,27 @@ export function LoadDetailsContent({ load }: { load: DraftViewModel }) {
   ];
 
   return (
-    <Box data-testid="load-details" sx={{ flex: 1, minHeight: 0, overflowY: "auto" }}>
-      {/* Sticky with a negative offset: the upper part scrolls away, the title line stays. */}
-      <AppBar
-        position="sticky"
-        sx={{
-          top: BAR_HEIGHT - EXPANDED_HEADER,
-          height: EXPANDED_HEADER,
-          display: "flex",
-          flexDirection: "column",
-          justifyContent: "flex-end",
-        }}
-      >
-        <Box sx={{ px: 2, pb: 1 }}>
-          <Typography variant="displayLarge" component="h2">
-            جزییات بار
-          </Typography>
-          <Typography variant="titleLarge" data-testid="details-load-code">
-            {`ردیف بار : ${load.loadCode}`}
-          </Typography>
-        </Box>
-        <BackBar>
-          <Typography variant="titleLarge" component="h1" data-testid="details-route" noWrap>
-            {"از "}
-            {city(load.originCity)}
-            {" به "}
-            {city(load.destinationCity)}
-          </Typography>
-        </BackBar>
-      </AppBar>
-      <Box sx={{ px: 2, pt: 2 }}>
-        <InfoCard title="جزییات مالی" rows={finance} testId="details-finance" />
-        <InfoCard title="اطلاعات بار" rows={cargo} testId="details-cargo" />
-        <PlaceCard
-          title="اطلاعات بارگیری"
-          testId="details-loading"
-          address={["محل بارگیری: ", load.senderAddress]}
-          remarks={["توضیحات بارگیری: ", load.senderDescription]}
-        />
-        <PlaceCard
-          title="اطلاعات تخلیه بار"
-          testId="details-unloading"
-          address={["محل تخلیه: ", load.recieverAddress]}
-          remarks={["توضیحات تخلیه: ", load.recieverDescription]}
-        />
-        {/* The last card clears the docked buttons. */}
-        <Box sx={{ height: BUTTONS_HEIGHT }} />
-      </Box>
-    </Box>
-  );
-}
-
-/** A loading or unloading place; left out when the server has neither its address nor remarks. */
-function PlaceCard(props: { title: string; testId: string; address: Row; remarks: Row }) {
-  const [addressLabel, address] = props.address;
-  const [remarksLabel, remarks] = props.remarks;
-  if (address === "null" && remarks === "null") return null;
-  return (
-    <InfoCard
-      title={props.title}
-      testId={props.testId}
-      rows={[
-        [addressLabel, address],
-        [remarksLabel, orDash(remarks)],
-      ]}
-    />
+    <DetailsScroll
+      origin={load.originCity}
+      destination={load.destinationCity}
+      loadCode={load.loadCode}
+    >
+      <InfoCard title="جزییات مالی" rows={finance} testId="details-finance" />
+      <InfoCard title="اطلاعات بار" rows={cargo} testId="details-cargo" />
+      <PlaceCard
+        title="اطلاعات بارگیری"
+        testId="details-loading"
+        address={["محل بارگیری: ", load.senderAddress]}
+        remarks={["توضیحات بارگیری: ", load.senderDescription]}
+      />
+      <PlaceCard
+        title="اطلاعات تخلیه بار"
+        testId="details-unloading"
+        address={["محل تخلیه: ", load.recieverAddress]}
+        remarks={["توضیحات تخلیه: ", load.recieverDescription]}
+      />
+      {/* The last card clears the docked buttons. */}
+      <Box sx={{ height: BUTTONS_HEIGHT }} />
+    </DetailsScroll>
   );
 }

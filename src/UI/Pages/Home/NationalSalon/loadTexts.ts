@@ -40,3 +40,29 @@ export function detailsFareText(
   if (present(load.driverFare)) return `${tomanGrouped(load.driverFare)}${endings.perService}`;
   return NEGOTIABLE;
 }
+
+/** The whole tonnes of a weight in kilograms, the fraction dropped. */
+export function wholeTonnes(kilograms: Int64): string {
+  return typeof kilograms === "bigint"
+    ? String(kilograms / 1000n)
+    : String(Math.trunc(kilograms / 1000));
+}
+
+/** A label and the value after it, as the details' cards draw them. */
+export type DetailsRow = [label: string, value: string];
+
+// The server writes the text "null" for an address or a remark it does not have.
+const NULL_TEXT = "null";
+
+/** A text the server writes as "null" shows as a dash. */
+export const nullAsDash = (text: string): string => (text === NULL_TEXT ? "-" : text);
+
+/**
+ * The two rows of a loading or unloading place, or none when the server has neither its address
+ * nor its remarks: then the whole place is left out. Remarks of "null" show as a dash; an absent
+ * value is already a dash and keeps its place.
+ */
+export function placeRows(address: DetailsRow, remarks: DetailsRow): DetailsRow[] | null {
+  if (address[1] === NULL_TEXT && remarks[1] === NULL_TEXT) return null;
+  return [address, [remarks[0], nullAsDash(remarks[1])]];
+}
