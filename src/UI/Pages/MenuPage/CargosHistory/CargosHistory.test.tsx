@@ -17,6 +17,10 @@ import { RouteNames } from "../../../routeNames";
 import { CargosHistory } from "./CargosHistory";
 import { LoadDetails } from "./LoadDetails";
 
+// The home screens beneath and after the details are only counted here, not drawn: the real one
+// asks the server for its trips, trucks and version.
+vi.mock("../../Home/Home", () => ({ Home: () => <div data-testid="screen-Home" /> }));
+
 const answer = (status: number, body: unknown) => ResponseModel.fromJson(body, status);
 
 afterEach(() => {
