@@ -374,4 +374,12 @@ describe("the answers", () => {
     await confirm();
     expect(sent.code).toHaveBeenCalledTimes(2);
   });
+
+  it("a button tapped twice opens its sheet once", async () => {
+    requests(() => Promise.resolve(answer(200)));
+    const { navigator } = await open({ loadStatus: 12 }, true);
+    await run(actions.loadingDone);
+    await run(actions.loadingDone);
+    expect(navigator.routes.filter((r) => r.kind === "sheet")).toHaveLength(1);
+  });
 });

@@ -105,6 +105,8 @@ export function useTripSheet(build: () => ReactNode) {
   const open = useLiveRoute(build);
   return {
     open: () => {
+      // A second tap on the button while its sheet is up opens no second sheet.
+      if (shown.current?.isActive) return;
       void open((content) => (shown.current = sheetRoute(content)));
     },
     /** Closes this sheet wherever it stands; nothing else is closed. */
@@ -112,6 +114,5 @@ export function useTripSheet(build: () => ReactNode) {
       const route = shown.current;
       if (route?.isActive) navigator.removeRoute(route);
     },
-    isOpen: () => shown.current?.isActive === true,
   };
 }
