@@ -28,6 +28,9 @@ export const RouteNames = {
   destinationCities: "/destinationCities",
   trip: "/trip",
   otherServices: "/otherServices",
+  increaseCredit: "/increaseCredit",
+  checkout: "/checkout",
+  transactions: "/transactions",
 } as const;
 
 export type RouteName = (typeof RouteNames)[keyof typeof RouteNames];
@@ -39,6 +42,9 @@ export interface RouteArguments {
   [RouteNames.trip]: { reserveId: string };
   [RouteNames.addMobile]: { mobile: string };
   [RouteNames.historyDetails]: { loadId: string };
+  /** The wallet's balance text: the decimal "Cash" of its last answer, "" when it had none. */
+  [RouteNames.increaseCredit]: { balance: string };
+  [RouteNames.checkout]: { balance: string };
 }
 
 /** A page that takes no arguments. */

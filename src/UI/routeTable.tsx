@@ -26,7 +26,10 @@ import { BankAccountInformation } from "./Pages/MenuPage/Account/BankAccountInfo
 import { InquirySmartCard } from "./Pages/MenuPage/Account/InquirySmartCard";
 import { CargosHistory } from "./Pages/MenuPage/CargosHistory/CargosHistory";
 import { LoadDetails as HistoryLoadDetails } from "./Pages/MenuPage/CargosHistory/LoadDetails";
+import { Checkout } from "./Pages/MenuPage/Credit/Checkout";
 import { Credit } from "./Pages/MenuPage/Credit/Credit";
+import { IncreaseCredit } from "./Pages/MenuPage/Credit/IncreaseCredit";
+import { Transactions } from "./Pages/MenuPage/Credit/Transactions";
 import { SupportAndHelp } from "./Pages/MenuPage/SupportAndHelp/SupportAndHelp";
 import { RouteNames, type ArgumentsOf, type RouteName } from "./routeNames";
 
@@ -57,6 +60,9 @@ const screens: Screens = {
   [RouteNames.destinationCities]: () => <DestinationCities />,
   [RouteNames.trip]: ({ reserveId }) => <LoadSteps reserveId={reserveId} />,
   [RouteNames.otherServices]: () => <OtherServices />,
+  [RouteNames.increaseCredit]: ({ balance }) => <IncreaseCredit balance={balance} />,
+  [RouteNames.checkout]: ({ balance }) => <Checkout balance={balance} />,
+  [RouteNames.transactions]: () => <Transactions />,
 };
 
 /** A page route that draws `draw` with the pushed arguments and carries the pushed name. */

@@ -213,3 +213,34 @@ export function tripJson(fields: Fields = {}) {
     ...fields,
   };
 }
+
+/** The wallet's balances ("Wallet/Credit"), rials. */
+export function creditJson(fields: Fields = {}) {
+  return { Cash: 1_250_000, DrawableCredit: 800_000, AwaitingPayment: 0, ...fields };
+}
+
+/** The unpaid item of the wallet ("Wallet/UnPaid"). */
+export function unpaidJson(fields: Fields = {}) {
+  return {
+    origin: "اصفهان",
+    destination: "مشهد",
+    status: "کمیسیون پرداخت نشده",
+    reserveCode: "140295/1",
+    goods: "کاشی و سرامیک",
+    amount: 1_500_000,
+    paymentUrl: "https://pay.example/unpaid",
+    ...fields,
+  };
+}
+
+/** One wallet transaction ("Wallet/Transactions"). */
+export function transactionJson(fields: Fields = {}) {
+  return {
+    transactionType: 1,
+    amount: 10_000_000,
+    description: "افزایش اعتبار",
+    transactionId: "TRX-100301",
+    createdAt: "2024-07-20T18:05:09.123",
+    ...fields,
+  };
+}

@@ -1,0 +1,80 @@
+import { Box, Typography } from "@mui/material";
+import { useEffect, type ReactNode } from "react";
+import { setManualModeNavigationOnly } from "../../../../platform/device/systemUi";
+import { PageAppBar } from "../../../Pages/Widgets/PageAppBar";
+import { TRY_LATER } from "./walletTexts";
+
+/** A wallet page: its top bar, then one centred column that scrolls. */
+export function WalletPage(props: { name: string; title: string; children: ReactNode }) {
+  return (
+    <Box
+      data-testid={`screen-${props.name}`}
+      sx={{ flex: 1, minHeight: 0, display: "flex", flexDirection: "column" }}
+    >
+      <PageAppBar title={props.title} />
+      <Box
+        sx={{
+          flex: 1,
+          minHeight: 0,
+          overflowY: "auto",
+          position: "relative",
+          display: "flex",
+          flexDirection: "column",
+          alignItems: "stretch",
+          gap: "12px",
+          p: "16px",
+        }}
+      >
+        {props.children}
+      </Box>
+    </Box>
+  );
+}
+
+/** A caption centred over a large bold amount. */
+export function AmountHeading(props: { caption: string; amount: string; testId: string }) {
+  return (
+    <Box sx={{ display: "flex", flexDirection: "column", alignItems: "center", gap: "4px" }}>
+      <Typography variant="displayMedium" component="div">
+        {props.caption}
+      </Typography>
+      <Typography
+        data-testid={props.testId}
+        variant="displayLarge"
+        component="div"
+        sx={{ fontSize: 24, whiteSpace: "pre" }}
+      >
+        {props.amount}
+      </Typography>
+    </Box>
+  );
+}
+
+/** Where a failed fetch leaves its part: a line that says to try later. */
+export function TryLater(props: { testId: string }) {
+  return (
+    <Typography
+      data-testid={props.testId}
+      variant="displayMedium"
+      sx={{ textAlign: "center", py: "24px" }}
+    >
+      {TRY_LATER}
+    </Typography>
+  );
+}
+
+/** What the top-up and settle screens say of the platform's wallet. */
+export function PlatformParagraph(props: { text: string }) {
+  return (
+    <Typography variant="bodyLarge" component="p" sx={{ textAlign: "justify", m: 0 }}>
+      {props.text}
+    </Typography>
+  );
+}
+
+/** The wallet and top-up screens hide the status bar when they open, as the splash does. */
+export function useManualSystemUi(): void {
+  useEffect(() => {
+    void setManualModeNavigationOnly();
+  }, []);
+}
