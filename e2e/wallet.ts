@@ -1,0 +1,84 @@
+import type { Locator, Page } from "@playwright/test";
+import { okAnswer, truckJson, trucksCache } from "../src/test/builders";
+import type { Standin } from "./fixtures";
+import { storeSignIn, type StoredStart } from "./session";
+
+type App = { __app: any };
+
+/** Where the wallet tests leave their screenshots. */
+export const SHOTS = "test-results/screens/wallet";
+
+/** A scripted answer, the next call only; a dropped connection for every call, since the
+ * browser sends a request once more when its connection drops (so a drop comes last). */
+export const once = (answer: Parameters<Standin["script"]>[1]) =>
+  answer.dropConnection ? answer : { ...answer, times: 1 };
+
+/**
+ * Answers that no screen can use, with the screen's own data of the wrong shape (named): each must
+ * leave its screen drawn and its back control working.
+ */
+export const unusable = (
+  ...shapes: [string, unknown][]
+): [string, Parameters<Standin["script"]>[1]][] => [
+  ["html", { status: 200, rawBody: "<html><body>502</body></html>", contentType: "text/html" }],
+  ["empty body", { status: 200, rawBody: "" }],
+  ...shapes.map(([name, data]): [string, Parameters<Standin["script"]>[1]] => [
+    name,
+    okAnswer(data),
+  ]),
+  ["server error", { status: 500, rawBody: "" }],
+  ["dropped", { status: 200, dropConnection: true }],
+];
+
+export const requestsOf = async (standin: Standin, operation: string) =>
+  (await standin.requests(operation)).length;
+
+export const routeNames = (page: Page): Promise<(string | null)[]> =>
+  page.evaluate(() =>
+    (window as unknown as App).__app.navigatorKey.current.routes.map((r: any) => r.name ?? null),
+  );
+
+/** Opens the wallet above the top screen by its route, as the side menu and the home chip do. */
+export async function openWallet(page: Page) {
+  await page.evaluate(
+    () => void (window as unknown as App).__app.navigatorKey.current.pushNamed("/payment"),
+  );
+  const wallet = page.getByTestId("screen-Credit").last();
+  await wallet.waitFor();
+  return wallet;
+}
+
+/** Closes a screen with its own back control. */
+export async function back(page: Page, screen: Locator) {
+  const before = (await routeNames(page)).length;
+  await screen.getByRole("button", { name: "بازگشت" }).click();
+  await page.waitForFunction(
+    (n) => (window as unknown as App).__app.navigatorKey.current.routes.length === n - 1,
+    before,
+  );
+}
+
+/** A new home screen alone, which fetches the version, the trips and then the balance. */
+export async function newHome(page: Page) {
+  await page.evaluate(() => (window as unknown as App).__app.openNewHome());
+}
+
+/** Dismisses the notice bars shown, so the next case counts its own. */
+export async function dismissNotices(page: Page) {
+  await page.evaluate(() =>
+    (window as unknown as App).__app.notices.current.forEach((n: any) => n.dismiss()),
+  );
+}
+
+/**
+ * Restores the seeded driver's sign-in with a trucks cache, so that each home screen asks for the
+ * balance once (without one, its own trucks answer asks again); resolves once the home screen's
+ * balance request is made.
+ */
+export async function signIn(page: Page, standin: Standin, start: StoredStart = {}) {
+  await storeSignIn(page, standin, {
+    ...start,
+    extra: { checkTruckUser: trucksCache([truckJson()]), ...start.extra },
+  });
+  await page.getByTestId("screen-Home").waitFor();
+}
