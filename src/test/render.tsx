@@ -31,8 +31,8 @@ export function renderInTheme(
 
 /**
  * Draws a navigator whose first page is `home`, with the notice bars, in the light theme; a
- * test pushes its sheet or dialog on it as a screen would. The app's named routes are there, so
- * a control that opens a page by name opens the real one.
+ * test pushes its sheet or dialog on it as a screen would. The app's named routes and app-wide
+ * controllers are there, so a control that opens a page by name opens the real one.
  */
 export function renderNavigator(home: ReactElement, name = "home"): NavigatorState {
   const nav = new NavigatorState({
@@ -40,11 +40,13 @@ export function renderNavigator(home: ReactElement, name = "home"): NavigatorSta
     routes: routeTable,
     onGenerateRoute,
   });
+  const registry = createRootRegistry();
+  onTestFinished(() => registry.closeAll());
   renderInTheme(
-    <>
+    <BlocRegistryProvider registry={registry}>
       <NavigatorHost navigator={nav} />
       <NoticeHost />
-    </>,
+    </BlocRegistryProvider>,
   );
   return nav;
 }

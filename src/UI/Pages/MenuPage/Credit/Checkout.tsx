@@ -6,9 +6,10 @@ import { MasterButton } from "../../../tools/Buttons/MasterButton";
 import { SecondaryButton } from "../../../tools/Buttons/SecondaryButton";
 import { Form, useFormState } from "../../../tools/InputText/Form";
 import { InputTextEditForm } from "../../../tools/InputText/InputTextEditForm";
+import { AccountPage } from "../Account/AccountPage";
 import { pushRoute, RouteNames } from "../../../routeNames";
 import { CHECKOUT_PARAGRAPH } from "./paragraphs";
-import { AmountHeading, PlatformParagraph, WalletPage } from "./WalletParts";
+import { AmountHeading, PlatformParagraph } from "./WalletParts";
 import { balanceHeading, checkoutFormatter } from "./walletTexts";
 
 /**
@@ -21,7 +22,7 @@ export function Checkout({ balance }: { balance: string }) {
   const [heading] = useState(() => balanceHeading(balance));
   const amount = useTextEditingController("0");
   return (
-    <WalletPage name="Checkout" title="تسویه حساب">
+    <AccountPage testId="screen-Checkout" title="تسویه حساب">
       <AmountHeading caption="اعتبار شما" amount={heading} testId="checkout-balance" />
       <PlatformParagraph text={CHECKOUT_PARAGRAPH} />
       <Form state={form}>
@@ -41,6 +42,6 @@ export function Checkout({ balance }: { balance: string }) {
           onPress={() => void pushRoute(navigator, RouteNames.bankAccount)}
         />
       </Box>
-    </WalletPage>
+    </AccountPage>
   );
 }

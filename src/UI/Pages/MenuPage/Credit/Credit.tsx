@@ -16,9 +16,10 @@ import { GetSVG } from "../../../tools/GetSVG";
 import { openLink } from "../../../tools/links";
 import { LoadingIndicator } from "../../../tools/LoadingIndicator";
 import { useScreenContext } from "../../../tools/ScreenContext";
+import { AccountPage } from "../Account/AccountPage";
 import { pushRoute, RouteNames } from "../../../routeNames";
 import { creditShown, unpaidShown, type CreditShown, type UnpaidShown } from "./walletAnswers";
-import { AmountHeading, TryLater, useManualSystemUi, WalletPage } from "./WalletParts";
+import { AmountHeading, TryLater, useManualSystemUi } from "./WalletParts";
 import { balanceLabel, walletAmount } from "./walletTexts";
 
 /**
@@ -49,9 +50,9 @@ export function Credit() {
   }, [creditState, unpaid, service]);
 
   return (
-    <WalletPage name="Credit" title="اعتبار شما">
+    <AccountPage testId="screen-Credit" title="اعتبار شما">
       <BalancePart balance={balance} unpaid={unpaidShown(useBlocState(unpaid))} />
-    </WalletPage>
+    </AccountPage>
   );
 }
 

@@ -23,8 +23,9 @@ import { InputTextEditForm } from "../../../tools/InputText/InputTextEditForm";
 import { openLink } from "../../../tools/links";
 import { showNotice } from "../../../tools/notices";
 import { useScreenContext } from "../../../tools/ScreenContext";
+import { AccountPage } from "../Account/AccountPage";
 import { TOP_UP_PARAGRAPH } from "./paragraphs";
-import { AmountHeading, PlatformParagraph, useManualSystemUi, WalletPage } from "./WalletParts";
+import { AmountHeading, PlatformParagraph, useManualSystemUi } from "./WalletParts";
 import { balanceHeading, topUpAmount, topUpFormatter } from "./walletTexts";
 
 const ONLINE = 0;
@@ -76,7 +77,7 @@ export function IncreaseCredit({ balance }: { balance: string }) {
   };
 
   return (
-    <WalletPage name="IncreaseCredit" title="افزایش موجودی">
+    <AccountPage testId="screen-IncreaseCredit" title="افزایش موجودی">
       <AmountHeading caption="اعتبار شما" amount={heading} testId="top-up-balance" />
       <SegmentedControl
         segments={["پرداخت آنلاین", "پرداخت کارت به کارت"]}
@@ -104,7 +105,7 @@ export function IncreaseCredit({ balance }: { balance: string }) {
           onPress={() => void new IntentLuncher().makePhoneCall(new Config().supportPhone)}
         />
       </Panel>
-    </WalletPage>
+    </AccountPage>
   );
 }
 

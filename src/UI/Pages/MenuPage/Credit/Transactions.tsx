@@ -6,8 +6,9 @@ import { WalletService } from "../../../../Infrastractur/Api/Services/WalletServ
 import { useBloc, useBlocState } from "../../../../platform/bloc";
 import { TransactionCard } from "../../../tools/Cards/TransactionCard";
 import { LoadingIndicator } from "../../../tools/LoadingIndicator";
+import { AccountPage } from "../Account/AccountPage";
 import { transactionsShown } from "./walletAnswers";
-import { TryLater, WalletPage } from "./WalletParts";
+import { TryLater } from "./WalletParts";
 import { transactionColor } from "./walletTexts";
 
 /**
@@ -25,7 +26,7 @@ export function Transactions() {
   }, [controller, service]);
 
   return (
-    <WalletPage name="Transactions" title="تراکنش ها">
+    <AccountPage testId="screen-Transactions" title="تراکنش ها">
       {shown.kind === "failed" ? (
         <TryLater testId="transactions-failed" />
       ) : shown.kind === "none" ? (
@@ -46,6 +47,6 @@ export function Transactions() {
       ) : (
         <LoadingIndicator />
       )}
-    </WalletPage>
+    </AccountPage>
   );
 }

@@ -1,35 +1,7 @@
 import { Box, Typography } from "@mui/material";
-import { useEffect, type ReactNode } from "react";
+import { useEffect } from "react";
 import { setManualModeNavigationOnly } from "../../../../platform/device/systemUi";
-import { PageAppBar } from "../../../Pages/Widgets/PageAppBar";
-import { TRY_LATER } from "./walletTexts";
-
-/** A wallet page: its top bar, then one centred column that scrolls. */
-export function WalletPage(props: { name: string; title: string; children: ReactNode }) {
-  return (
-    <Box
-      data-testid={`screen-${props.name}`}
-      sx={{ flex: 1, minHeight: 0, display: "flex", flexDirection: "column" }}
-    >
-      <PageAppBar title={props.title} />
-      <Box
-        sx={{
-          flex: 1,
-          minHeight: 0,
-          overflowY: "auto",
-          position: "relative",
-          display: "flex",
-          flexDirection: "column",
-          alignItems: "stretch",
-          gap: "12px",
-          p: "16px",
-        }}
-      >
-        {props.children}
-      </Box>
-    </Box>
-  );
-}
+import { TRY_LATER } from "../Account/accountModel";
 
 /** A caption centred over a large bold amount. */
 export function AmountHeading(props: { caption: string; amount: string; testId: string }) {

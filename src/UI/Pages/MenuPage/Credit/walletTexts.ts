@@ -7,9 +7,6 @@ import { formatted, moneyFormatter } from "../../../tools/InputText/formatters";
 /** What the wallet screens show in place of a value the server did not send. */
 export const NO_VALUE = "-";
 
-/** The text a failed balance, unpaid item or transaction list shows in its place. */
-export const TRY_LATER = "کمی بعد مجددا تلاش نمایید";
-
 /** The smallest top-up, in rials. */
 export const MIN_TOP_UP = 10_000;
 
