@@ -16,6 +16,7 @@ import { pageRoute } from "../../../../platform/navigation";
 import { creditJson, okBody, transactionJson, unpaidJson } from "../../../../test/builders";
 import { emitState, renderScreen } from "../../../../test/render";
 import { RouteNames } from "../../../routeNames";
+import { Checkout } from "./Checkout";
 import { Credit } from "./Credit";
 import { IncreaseCredit } from "./IncreaseCredit";
 import { Transactions } from "./Transactions";
@@ -26,6 +27,11 @@ vi.mock("../../../tools/links", () => ({
     links.opened.push(text);
     return true;
   },
+}));
+
+const systemUi = vi.hoisted(() => ({ manual: 0 }));
+vi.mock("../../../../platform/device/systemUi", () => ({
+  setManualModeNavigationOnly: async () => void systemUi.manual++,
 }));
 
 const answer = (data: unknown, status = 200) => ResponseModel.fromJson(okBody(data), status);
@@ -39,6 +45,7 @@ let wallet: {
 
 beforeEach(() => {
   links.opened = [];
+  systemUi.manual = 0;
   wallet = {
     credit: vi.spyOn(WalletService.prototype, "Credit").mockResolvedValue(answer(creditJson())),
     unpaid: vi.spyOn(WalletService.prototype, "UnPaid").mockResolvedValue(answer(unpaidJson())),
@@ -151,6 +158,19 @@ describe("the top-up", () => {
     expect(field.value).toBe("200,000");
     expect(navigator.routes).toHaveLength(2);
     expect(links.opened).toEqual([]);
+  });
+});
+
+describe("the system UI", () => {
+  it.each([
+    ["the wallet", () => <Credit />, 1],
+    ["the top-up", () => <IncreaseCredit balance="0" />, 1],
+    ["the settle form", () => <Checkout balance="0" />, 0],
+    ["the transactions", () => <Transactions />, 0],
+  ])("%s hides the status bar %i times as it opens", async (_name, draw, times) => {
+    await renderScreen(draw);
+    await screen.findByRole("heading");
+    expect(systemUi.manual).toBe(times);
   });
 });
 
