@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
 import type { NavigatorState } from "../../../platform/navigation";
-import { renderNavigator } from "../../../test/render";
+import { renderScreen } from "../../../test/render";
 import { asCityChoice, SearchPanel } from "./SearchPanel";
 
 const panel = () => screen.getByTestId("search-panel");
@@ -20,7 +20,7 @@ const city = (fullTitle: string, province: string) => ({ fullTitle, province });
 
 describe("SearchPanel", () => {
   it("is enabled only once both an origin and a destination are chosen", async () => {
-    const nav = renderNavigator(<SearchPanel hasTruck />);
+    const { navigator: nav } = await renderScreen(() => <SearchPanel hasTruck />);
     expect(within(panel()).getByText("جستجوی سریع بار")).toBeInTheDocument();
     expect(searchButton()).toBeDisabled();
     await choose(nav, "مبدا", "Cities", city("تهران، تهران", "تهران"));
@@ -32,30 +32,31 @@ describe("SearchPanel", () => {
   });
 
   it("opens the results sliding in, with the two provinces; the same city twice is accepted", async () => {
-    const nav = renderNavigator(<SearchPanel hasTruck />);
+    const { navigator: nav } = await renderScreen(() => <SearchPanel hasTruck />);
     await choose(nav, "مبدا", "Cities", city("قم، قم", "قم"));
     await choose(nav, "مقصد", "DestinationCities", city("قم، قم", "قم"));
     fireEvent.click(searchButton());
     expect(top(nav).transition).toBe("slide");
-    expect(screen.getByTestId("screen-LoadSearchPage")).toHaveTextContent("قم - قم");
+    expect(screen.getByTestId("screen-LoadSearchPage")).toBeInTheDocument();
+    expect(top(nav).settings.arguments).toEqual({ origin: "قم", destination: "قم" });
     // The choices survive the search and the way back.
     await act(async () => void nav.pop());
     expect(within(panel()).getAllByText("قم، قم")).toHaveLength(2);
   });
 
   it("a new destination replaces the old one and the origin stays; a picker closed without a result changes nothing", async () => {
-    const nav = renderNavigator(<SearchPanel hasTruck />);
+    const { navigator: nav } = await renderScreen(() => <SearchPanel hasTruck />);
     await choose(nav, "مبدا", "Cities", city("تبریز", "آذربایجان شرقی"));
     await choose(nav, "مقصد", "DestinationCities", city("مشهد", "خراسان رضوی"));
     await choose(nav, "مشهد", "DestinationCities", city("یزد", "یزد"));
     await choose(nav, "یزد", "DestinationCities", undefined);
     await choose(nav, "تبریز", "Cities", { fullTitle: 7 });
     fireEvent.click(searchButton());
-    expect(screen.getByTestId("screen-LoadSearchPage")).toHaveTextContent("آذربایجان شرقی - یزد");
+    expect(top(nav).settings.arguments).toEqual({ origin: "آذربایجان شرقی", destination: "یزد" });
   });
 
   it("without a truck asks for one instead of searching; add fleet leads to the fleet list", async () => {
-    const nav = renderNavigator(<SearchPanel hasTruck={false} />);
+    const { navigator: nav } = await renderScreen(() => <SearchPanel hasTruck={false} />);
     await choose(nav, "مبدا", "Cities", city("تهران", "تهران"));
     await choose(nav, "مقصد", "DestinationCities", city("کرج", "البرز"));
     fireEvent.click(searchButton());

@@ -1,6 +1,10 @@
-import { Placeholder } from "../../Placeholder";
+import { CityPickerView } from "./CityPickerView";
+import { originPicker } from "./CityPicker";
 
-/** The origin city picker; it closes with the chosen city's "fullTitle" and "province". */
+/**
+ * The origin city picker; it closes with the chosen city's "fullTitle" and "province". It draws
+ * the app's one province list, fetched by the first origin picker of the run.
+ */
 export function Cities() {
-  return <Placeholder name="Cities" detail="مبدا" />;
+  return <CityPickerView kind={originPicker} />;
 }

@@ -75,8 +75,8 @@ export function BoardView(props: {
   );
 }
 
-/** The top bar of a list of loads: the back control and the search field. */
-export function SearchBar(props: { onChanged: (query: string) => void }) {
+/** The top bar of a searched list: the back control and the search field with its hint. */
+export function SearchBar(props: { onChanged: (query: string) => void; hintText?: string }) {
   const navigator = useNavigator();
   return (
     <AppBar position="static">
@@ -85,7 +85,7 @@ export function SearchBar(props: { onChanged: (query: string) => void }) {
           <ArrowForward />
         </IconButton>
         <InputTextEditAppBar
-          hintText="جستجو در سالن اعلام بار سراسری"
+          hintText={props.hintText ?? "جستجو در سالن اعلام بار سراسری"}
           icon={<Search />}
           onChanged={props.onChanged}
         />
