@@ -1,4 +1,4 @@
-import type { Page } from "@playwright/test";
+import type { Locator, Page } from "@playwright/test";
 import type { Standin } from "./fixtures";
 import { storeSignIn } from "./session";
 
@@ -50,4 +50,9 @@ export async function openDetailsByRoute(page: Page, id: string) {
     `/salon/${id}`,
   );
   await page.getByTestId("screen-LoadDetails").last().waitFor();
+}
+
+/** Scrolls the list of loads within `within` to its end, as a driver's swipe would. */
+export async function scrollListToEnd(within: Page | Locator) {
+  await within.getByTestId("loads-list").evaluate((el) => el.scrollTo(0, el.scrollHeight));
 }

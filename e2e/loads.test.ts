@@ -1,6 +1,13 @@
 import type { Page } from "@playwright/test";
 import { expect, test, type Standin } from "./fixtures";
-import { launchedUrls, openBoard, pushBoard, recordLaunches, TRUCK } from "./board";
+import {
+  launchedUrls,
+  openBoard,
+  pushBoard,
+  recordLaunches,
+  scrollListToEnd,
+  TRUCK,
+} from "./board";
 import { storeSignIn, turnLocationServiceOff } from "./session";
 
 const SHOTS = "test-results/screens";
@@ -12,11 +19,6 @@ const card = (page: Page, loadCode: number) =>
   cards(page).filter({ hasText: `ردیف بار: ${loadCode}` });
 const search = (page: Page) =>
   page.getByRole("textbox", { name: "جستجو در سالن اعلام بار سراسری" });
-
-/** Scrolls the list to its end, as a driver's swipe would. */
-async function scrollToEnd(page: Page) {
-  await page.getByTestId("loads-list").evaluate((el) => el.scrollTo(0, el.scrollHeight));
-}
 
 async function askedPages(standin: Standin) {
   return (await standin.requests("Load/Loads")).map((r) => r.rawQuery);
@@ -40,15 +42,15 @@ test.describe("the load board's pages", () => {
     expect(await askedPages(standin)).toEqual(["page=1"]);
     expect(await standin.requests("Driver/DriverOwners")).toHaveLength(1);
 
-    await scrollToEnd(page);
+    await scrollListToEnd(page);
     await expect(countLine(page)).toHaveText(found(40));
     // The list is built anew and starts again at its first load.
     await expect(card(page, 140301)).toBeInViewport();
-    await scrollToEnd(page);
+    await scrollListToEnd(page);
     await expect(countLine(page)).toHaveText(found(48));
-    await scrollToEnd(page);
+    await scrollListToEnd(page);
     await expect(card(page, 140348)).toBeVisible();
-    await scrollToEnd(page);
+    await scrollListToEnd(page);
     await page.waitForTimeout(500);
     expect(await askedPages(standin)).toEqual(["page=1", "page=2", "page=3"]);
     expect(await standin.requests("Driver/DriverOwners")).toHaveLength(1);
@@ -66,7 +68,7 @@ test.describe("the load board's pages", () => {
     });
     await openBoard(page, standin);
     await expect(countLine(page)).toHaveText(found(20));
-    await scrollToEnd(page);
+    await scrollListToEnd(page);
     await expect(page.getByTestId("loading-indicator")).toBeVisible();
     await page.screenshot({ path: `${SHOTS}/loads-loading.png`, animations: "disabled" });
     await search(page).click();
@@ -281,7 +283,7 @@ test.describe("the position report", () => {
       locations: [{ latitude: 35.6892, longitude: 51.389 }],
     });
     await page.getByRole("button", { name: /^وزن/ }).click();
-    await scrollToEnd(page);
+    await scrollListToEnd(page);
     await expect(countLine(page)).toHaveText(found(40));
     expect(await standin.requests("Locations/AddLoactions")).toHaveLength(1);
   });
