@@ -68,6 +68,18 @@ async function answerNext(page: Page, standin: Standin, operation: string, probe
   else await standin.script(operation, { ...probe, times: 1 });
 }
 
+/** Answers of the wrong kind that every screen's request is tried with. */
+const WRONG_KINDS: [string, Probe][] = [
+  ["HTML", { status: 200, rawBody: "<html><body>502</body></html>", contentType: "text/html" }],
+  ["an empty body", { status: 200, rawBody: "" }],
+  ["a dropped connection", DROPPED],
+  ["a 500", { status: 500, body: { succes: false, message: "خطای سرور" } }],
+];
+
+/** Answers the next request with the probe after a moment, so the driver can type meanwhile. */
+const answerSlowly = (page: Page, standin: Standin, operation: string, probe: Probe) =>
+  answerNext(page, standin, operation, probe === DROPPED ? probe : { ...probe, delayMs: 300 });
+
 /** Signs in with the given recent choices stored, and waits for the home screen's panel. */
 async function signIn(page: Page, standin: Standin, extra: Record<string, string> = {}) {
   await storeSignIn(page, standin, { extra });
@@ -244,20 +256,12 @@ test.describe("the city pickers", () => {
   }) => {
     await signIn(page, standin);
     const probes: [string, Probe][] = [
-      ["HTML", { status: 200, rawBody: "<html><body>502</body></html>", contentType: "text/html" }],
-      ["an empty body", { status: 200, rawBody: "" }],
+      ...WRONG_KINDS,
       ["an object for the list", { status: 200, body: okBody({ fullTitle: "تهران" }) }],
       ["numbers where texts stand", { status: 200, body: okBody([{ fullTitle: 7, province: 8 }]) }],
-      ["a dropped connection", DROPPED],
-      ["a 500", { status: 500, body: { succes: false, message: "خطای سرور" } }],
     ];
     for (const [label, probe] of probes) {
-      await answerNext(
-        page,
-        standin,
-        "Public/Provinces",
-        probe === DROPPED ? probe : { ...probe, delayMs: 300 },
-      );
+      await answerSlowly(page, standin, "Public/Provinces", probe);
       await openPicker(page, DESTINATION);
       await pickerField(page, DESTINATION).fill("abc");
       await expect(
@@ -561,24 +565,16 @@ test.describe("the search results", () => {
     await searchLoads(page);
     await back(page).click();
     const probes: [string, Probe][] = [
-      ["HTML", { status: 200, rawBody: "<html><body>502</body></html>", contentType: "text/html" }],
-      ["an empty body", { status: 200, rawBody: "" }],
+      ...WRONG_KINDS,
       ["an object for the list", { status: 200, body: okBody({ loadCode: 1 }) }],
       [
         "texts where numbers stand",
         pageAnswer([searchLoad(1, { loadCode: "یک", goodsNetWeight: "سنگین" })], "45" as never),
       ],
       ["a total in text", pageAnswer([searchLoad(1)], "بسیار" as never)],
-      ["a dropped connection", DROPPED],
-      ["a 500", { status: 500, body: { succes: false, message: "خطای سرور" } }],
     ];
     for (const [label, probe] of probes) {
-      await answerNext(
-        page,
-        standin,
-        "Load/LoadsSearch",
-        probe === DROPPED ? probe : { ...probe, delayMs: 300 },
-      );
+      await answerSlowly(page, standin, "Load/LoadsSearch", probe);
       await searchAgain(page);
       await boardField(page).fill("abc");
       await expect(results(page).getByTestId("loading-indicator"), label).toHaveCount(0);
