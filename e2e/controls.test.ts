@@ -206,7 +206,11 @@ test.describe("truck and date sheets", () => {
   });
 });
 
-type GalleryWindow = { __app: { navigator: { pop(result?: unknown): void } } };
+type GalleryWindow = {
+  __app: {
+    navigator: { pop(result?: unknown): void; top?: { settings: { arguments?: unknown } } };
+  };
+};
 
 test.describe("search panel", () => {
   test("from an origin and a destination to the results; without a truck, the no-truck dialog", async ({
@@ -233,7 +237,10 @@ test.describe("search panel", () => {
     await panel.screenshot({ path: info.outputPath("search-panel.png") });
 
     await search.click();
-    await expect(page.getByTestId("screen-LoadSearchPage")).toContainText("تهران - اصفهان");
+    await expect(page.getByTestId("screen-LoadSearchPage")).toBeVisible();
+    expect(
+      await page.evaluate(() => (window as unknown as GalleryWindow).__app.navigator.top?.settings),
+    ).toMatchObject({ arguments: { origin: "تهران", destination: "اصفهان" } });
     await page.goBack();
     await expect(panel.getByText("تهران، تهران")).toBeVisible();
 
