@@ -31,6 +31,9 @@ export const RouteNames = {
   increaseCredit: "/increaseCredit",
   checkout: "/checkout",
   transactions: "/transactions",
+  lastWaybill: "/lastWaybill",
+  lastWaybillByNationalId: "/lastWaybillByNationalId",
+  showWaybillByPlaq: "/showWaybillByPlaq",
 } as const;
 
 export type RouteName = (typeof RouteNames)[keyof typeof RouteNames];
@@ -45,6 +48,7 @@ export interface RouteArguments {
   /** The wallet's balance text: the decimal "Cash" of its last answer, "" when it had none. */
   [RouteNames.increaseCredit]: { balance: string };
   [RouteNames.checkout]: { balance: string };
+  [RouteNames.showWaybillByPlaq]: { truckId: string };
 }
 
 /** A page that takes no arguments. */

@@ -16,6 +16,11 @@ import { LoadSteps } from "./Pages/Home/LoadSteps/LoadSteps";
 import { LoadDetails } from "./Pages/Home/NationalSalon/LoadDetails";
 import { Loads } from "./Pages/Home/NationalSalon/Loads";
 import { LoadSearchPage } from "./Pages/Home/NationalSalon/LoadSearchPage";
+import { lastWaybill as LastWaybill } from "./Pages/Home/OtherServices/lastWaybill";
+import {
+  lastWaybillByNationalId as LastWaybillByNationalId,
+  showWaybillByPlaq as ShowWaybillByPlaq,
+} from "./Pages/Home/OtherServices/lastWaybillResults";
 import { otherServices as OtherServices } from "./Pages/Home/OtherServices/otherServices";
 import { ActiveTruckList } from "./Pages/Home/Truck/ActiveTruckList";
 import { SetMobile } from "./Pages/LoginAndRegister/SetMobile";
@@ -63,6 +68,9 @@ const screens: Screens = {
   [RouteNames.increaseCredit]: ({ balance }) => <IncreaseCredit balance={balance} />,
   [RouteNames.checkout]: ({ balance }) => <Checkout balance={balance} />,
   [RouteNames.transactions]: () => <Transactions />,
+  [RouteNames.lastWaybill]: () => <LastWaybill />,
+  [RouteNames.lastWaybillByNationalId]: () => <LastWaybillByNationalId />,
+  [RouteNames.showWaybillByPlaq]: ({ truckId }) => <ShowWaybillByPlaq truckId={truckId} />,
 };
 
 /** A page route that draws `draw` with the pushed arguments and carries the pushed name. */

@@ -117,3 +117,15 @@ export function hasUsableData(data: unknown): boolean {
   const text = textForm(data);
   return text !== "[]" && text !== "null";
 }
+
+/**
+ * Whether a screen built on an app-wide controller asks when it opens: once a run, while the
+ * controller is still empty, and again when the answer it was left with could not be used (a
+ * failure, a refusal, unreadable data), so that a driver is not left with a failure until the
+ * app restarts. A request still under way is waited for.
+ */
+export function asksOnOpening(phase: OperationPhase, answer: Answer<unknown>): boolean {
+  if (phase === "empty") return true;
+  if (phase === "loading") return false;
+  return answer.kind !== "ready";
+}

@@ -1,6 +1,85 @@
-import { Placeholder } from "../../Placeholder";
+import { Box } from "@mui/material";
+import { useState } from "react";
+import { FetchAddEsalatEvent } from "../../../../Application/Bloc/Events/PublicEvents/AddEsalatEvents";
+import { AddEsalatController } from "../../../../Application/Controller/PublicController/AddEsalatController";
+import { Config } from "../../../../Defintion/Config";
+import { PublicService } from "../../../../Infrastractur/Api/Services/PublicServices";
+import { useBloc } from "../../../../platform/bloc";
+import { useNavigator } from "../../../../platform/navigation";
+import { pushRoute, RouteNames } from "../../../routeNames";
+import { HomeButton } from "../../../tools/Buttons/HomeButton";
+import { GetSVG } from "../../../tools/GetSVG";
+import { openLink } from "../../../tools/links";
+import { useScreenContext } from "../../../tools/ScreenContext";
+import { PageAppBar } from "../../Widgets/PageAppBar";
 
-/** The other-services screen. */
+// The label picture is 120 × 48 pixels, drawn at a third of that.
+const LABEL = { width: 40, height: 16 };
+
+// _otherServicesState
+/** The driver's extra services: the last-waybill lookup, the vehicle history, ton-kilometre. */
 export function otherServices() {
-  return <Placeholder name="otherServices" detail="خدمات دیگر" />;
+  // The screen keeps its lower-case name; its hooks live in a component of the usual form.
+  return <OtherServicesScreen />;
+}
+
+function OtherServicesScreen() {
+  const navigator = useNavigator();
+  const context = useScreenContext();
+  const svg = new GetSVG(context);
+  const [service] = useState(() => new PublicService());
+  const authenticity = useBloc(AddEsalatController);
+
+  const openVehicleHistory = () => {
+    // The request and the page go out together; neither waits, and the answer is not shown.
+    authenticity.add(new FetchAddEsalatEvent(service));
+    void openLink(new Config().vehicleHistoryUrl);
+  };
+
+  return (
+    <Box
+      data-testid="screen-otherServices"
+      sx={{ flex: 1, minHeight: 0, display: "flex", flexDirection: "column" }}
+    >
+      <PageAppBar title="خدمات دیگر" />
+      <Box
+        sx={{
+          display: "flex",
+          justifyContent: "space-evenly",
+          px: 1,
+          py: 2,
+          bgcolor: "background.default",
+          flex: 1,
+          alignItems: "flex-start",
+        }}
+      >
+        <HomeButton
+          label="استعلام اخرین بارنامه از سازمان"
+          picture={svg.billIcon}
+          onPress={() => void pushRoute(navigator, RouteNames.lastWaybill)}
+        />
+        <HomeButton
+          label="استعلام سوابق خودرو"
+          picture={svg.ticketIcon}
+          onPress={openVehicleHistory}
+        />
+        <Box sx={{ position: "relative" }} data-testid="ton-kilometre">
+          <HomeButton label="تن کیلومتر" picture={svg.satakIcon} onPress={() => {}} />
+          <Box
+            component="img"
+            src="images/lable-1.png"
+            alt=""
+            data-testid="ton-kilometre-label"
+            sx={{
+              position: "absolute",
+              left: 0,
+              top: 0,
+              ...LABEL,
+              pointerEvents: "none",
+            }}
+          />
+        </Box>
+      </Box>
+    </Box>
+  );
 }

@@ -1,12 +1,10 @@
-import type { Answer } from "../../../../Application/Bloc/answer";
+import { asksOnOpening } from "../../../../Application/Bloc/answer";
 import type { DriverInqueryViewModel } from "../../../../Application/Model/ViewModel/DriverInqueryViewModel";
-import type { OperationPhase } from "../../../../Application/Bloc/OperationFamily";
 import { bankNameOfCard, isCardNumberValid, isIbanValid } from "../../../../platform/persian/bank";
 import { NO_PERSIAN_DATE } from "../../../../platform/persian/isoDate";
 import { digitsOf } from "../../../tools/InputText/formatters";
 
-/** What the account screens show when the server could not give its answer. */
-export const TRY_LATER = "کمی بعد مجددا تلاش نمایید";
+export { TRY_LATER } from "../../../tools/failureTexts";
 export const INVALID_CARD = "یک شماره کارت معتبر وارد کنید";
 export const INVALID_IBAN = "یک شماره شبا معتبر وارد کنید";
 
@@ -64,15 +62,10 @@ export function ibanSave(fieldText: string): SaveOutcome {
 }
 
 /**
- * Whether the bank screen asks for the account when it opens: the account is asked once a run,
- * but an answer that could not be used (a failure, a refusal, data that is no account) is asked
- * for again, so a driver is not left with it until the app restarts.
+ * Whether the bank screen asks for the account when it opens: once a run, and again after an
+ * answer that could not be used.
  */
-export function accountNeedsFetch(phase: OperationPhase, answer: Answer<unknown>): boolean {
-  if (phase === "empty") return true;
-  if (phase === "loading") return false;
-  return answer.kind !== "ready";
-}
+export const accountNeedsFetch = asksOnOpening;
 
 /** One labelled line of the smart-card inquiry. */
 export type InquiryRow = readonly [label: string, value: string];
