@@ -65,18 +65,12 @@ function OtherServicesScreen() {
         />
         <Box sx={{ position: "relative" }} data-testid="ton-kilometre">
           <HomeButton label="تن کیلومتر" picture={svg.satakIcon} onPress={() => {}} />
-          <Box
-            component="img"
+          {/* Inline, so that the right-to-left styling does not move it to the other corner. */}
+          <img
             src="images/lable-1.png"
             alt=""
             data-testid="ton-kilometre-label"
-            sx={{
-              position: "absolute",
-              left: 0,
-              top: 0,
-              ...LABEL,
-              pointerEvents: "none",
-            }}
+            style={{ position: "absolute", left: 0, top: 0, ...LABEL, pointerEvents: "none" }}
           />
         </Box>
       </Box>
