@@ -44,7 +44,7 @@ export const HISTORY_PAGES: readonly {
 export const NO_HISTORY = "هیچ سابقه ای برای نمایش وجود ندارد";
 
 /** What the history shows when its list could not be fetched. */
-export const TRY_LATER = "کمی بعد مجددا تلاش نمایید";
+export { TRY_LATER } from "../../../tools/failureTexts";
 
 // Reserved, or given its loading order: the trip is still under way.
 const CURRENT = new Set(["حواله شد", "رزرو شد"]);
