@@ -1,7 +1,7 @@
 import { Box, Typography } from "@mui/material";
 import { useEffect } from "react";
 import { setManualModeNavigationOnly } from "../../../../platform/device/systemUi";
-import { TRY_LATER } from "../Account/accountModel";
+import { TRY_LATER } from "../../../tools/failureTexts";
 
 /** A caption centred over a large bold amount. */
 export function AmountHeading(props: { caption: string; amount: string; testId: string }) {
