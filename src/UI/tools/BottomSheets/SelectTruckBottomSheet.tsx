@@ -7,10 +7,10 @@ import type { DialogCallback } from "../Dialogs/DialogFrame";
 import { Methods } from "../Methods";
 import { SelecteTruckInfo } from "../Other/SelecteTruckInfo";
 import { useScreenContext } from "../ScreenContext";
+import { TRACTOR_TITLE } from "../tractor";
 import { ConfirmButton, RadioRow, SheetPanel, SheetTitle } from "./SheetParts";
 
-/** The loader title of a tractor, written with the Arabic kaf and yeh as the server sends it. */
-export const TRACTOR_TITLE = "\u0643\u0627\u0645\u064a\u0648\u0646 \u0643\u0634\u0646\u062f\u0647";
+export { TRACTOR_TITLE };
 
 /** The title of a truck's first loader; "-" for a truck that came without loaders. */
 export const firstLoaderTitle = (truck: GetTrucksModel): string =>

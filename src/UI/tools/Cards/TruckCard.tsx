@@ -22,18 +22,13 @@ import { SecondaryButton } from "../Buttons/SecondaryButton";
 import { Methods } from "../Methods";
 import { Plate } from "../Other/Plate";
 import { useScreenContext } from "../ScreenContext";
+import { TRACTOR_REFUSED, TRACTOR_TITLE } from "../tractor";
 import { ListCard } from "./CardParts";
 
 const colors = AppThemes.halvikcolors;
 const YELLOW = argb(colors.accentYellow);
 
-/**
- * The tractor's loader title as the server writes it, with the Arabic kaf and yeh (U+0643,
- * U+064A); a tractor cannot be a truck's loader.
- */
-export const TRACTOR_TITLE = "\u0643\u0627\u0645\u064a\u0648\u0646 \u0643\u0634\u0646\u062f\u0647";
-const TRACTOR_REFUSED =
-  "امکان انتخاب کامیون کشنده به عنوان بارگیر وجود ندارد، لطفا بارگیر خود را تغییر دهید";
+export { TRACTOR_TITLE };
 
 /** A loader of the truck as the card reads it. */
 type Loader = Pick<nvnLoader, "id" | "title" | "isEnable">;
