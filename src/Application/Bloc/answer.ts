@@ -129,3 +129,23 @@ export function asksOnOpening(phase: OperationPhase, answer: Answer<unknown>): b
   if (phase === "loading") return false;
   return answer.kind !== "ready";
 }
+
+/** The model of an answer whose data the screen does not read: an action's yes or no. */
+export const NoData: Model<null> = { fromJson: () => null };
+
+/**
+ * Settles once the controller has answered what was just asked (its next state that is neither
+ * empty nor loading, an error included), for a confirm button that takes no second tap until
+ * then. Subscribe before adding the event.
+ */
+export function settled(controller: {
+  subscribe(listener: (state: unknown) => void): () => void;
+}): Promise<void> {
+  return new Promise((resolve) => {
+    const stop = controller.subscribe((state) => {
+      if (isOperationState(state) && (state.phase === "loading" || state.phase === "empty")) return;
+      stop();
+      resolve();
+    });
+  });
+}

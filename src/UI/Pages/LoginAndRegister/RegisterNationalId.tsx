@@ -1,6 +1,7 @@
 import Dangerous from "@mui/icons-material/Dangerous";
 import Phone from "@mui/icons-material/Phone";
 import { useRef, useState } from "react";
+import { settled } from "../../../Application/Bloc/answer";
 import { FetchRegisterEvent } from "../../../Application/Bloc/Events/AcountEvents/RegisterEvents";
 import {
   RegisterErrorState,
@@ -32,19 +33,6 @@ import { SignInLayout } from "./SignInLayout";
 
 const NATIONAL_ID_LENGTH = 10;
 const CONFIRM_LABEL = "تایید";
-
-/** Settles once the controller has answered: its next state that is not the loading one. */
-function answered<S>(controller: {
-  subscribe(listener: (state: S) => void): () => void;
-}): Promise<void> {
-  return new Promise((resolve) => {
-    const stop = controller.subscribe((state) => {
-      if (state instanceof RegisterLoadingState) return;
-      stop();
-      resolve();
-    });
-  });
-}
 
 /**
  * Registers a driver whom the server did not know at the code check, with the verified mobile
@@ -101,7 +89,7 @@ export function RegisterNationalId(props: { mobile: string }) {
 
   const register = (typed: string) => {
     sentNationalId.current = typed;
-    const answer = answered(controller);
+    const answer = settled(controller);
     controller.add(new FetchRegisterEvent(mobile, typed, service));
     setBusy(true);
     return answer;

@@ -1,0 +1,162 @@
+import { useState } from "react";
+import { answerOf, NoData, settled } from "../../../../Application/Bloc/answer";
+import { FetchAddTruckEvent } from "../../../../Application/Bloc/Events/TruckEvents/AddTruckEvents";
+import { FetchTruckInqueryEvent } from "../../../../Application/Bloc/Events/TruckEvents/TruckInqueryEvents";
+import { AddTruckController } from "../../../../Application/Controller/TruckController/AddTruckController";
+import { TruckInqueryController } from "../../../../Application/Controller/TruckController/TruckInqueryController";
+import { LoginModel } from "../../../../Application/Model/localStorge/LoginModel";
+import { TruckInqueryViewModel } from "../../../../Application/Model/ViewModel/TruckInqueryViewModel";
+import { TruckService } from "../../../../Infrastractur/Api/Services/TruckServices";
+import { useBloc, useBlocListener } from "../../../../platform/bloc";
+import { useNavigator, useRoute } from "../../../../platform/navigation";
+import { toLatinDigits } from "../../../../platform/persian/digits";
+import { useTextEditingController } from "../../../../platform/text/TextEditingController";
+import { pushRoute, RouteNames } from "../../../routeNames";
+import { NextButton } from "../../../tools/Buttons/NextButton";
+import { InputTextEditForm } from "../../../tools/InputText/InputTextEditForm";
+import { showNotice } from "../../../tools/notices";
+import { useScreenContext } from "../../../tools/ScreenContext";
+import { SaveTruckDialog } from "../../../tools/Dialogs/SaveTruckDialog";
+import { TRACTOR_REFUSED } from "../../../tools/tractor";
+import {
+  afterInquiry,
+  EMPTY_ADD_TRUCK_FORM,
+  registerStep,
+  SAVE_TRUCK_QUESTION,
+  SMART_CARD_LENGTH,
+  type SaveTruck,
+} from "./AddTruckForm";
+import { showNewFleet } from "./fleetRoutes";
+import { openQuestion } from "./questions";
+import { TruckForm } from "./TruckForm";
+import type { LoaderPick, VehiclePick } from "./TruckPickers";
+
+/**
+ * Registers a truck by its seven-digit smart-card number: the number is inquired as its last
+ * digit is typed, the driver picks the maker and, for detachable trailers, the loader, confirms
+ * the summary, and on success a new fleet list stands in place of the old one.
+ */
+export function AddTruck() {
+  const [service] = useState(() => new TruckService());
+  const field = useTextEditingController();
+  const [form, setForm] = useState(EMPTY_ADD_TRUCK_FORM);
+  const inquiry = useBloc(TruckInqueryController);
+  const addTruck = useBloc(AddTruckController);
+  const navigator = useNavigator();
+  const own = useRoute();
+  const context = useScreenContext();
+
+  const inquire = (smartNumber: string) =>
+    inquiry.add(new FetchTruckInqueryEvent(smartNumber, service));
+
+  const askToSave = (save: SaveTruck) =>
+    openQuestion(navigator, () => (
+      <SaveTruckDialog
+        title={SAVE_TRUCK_QUESTION}
+        vehicleTitle={save.vehicleLine}
+        loaderTitle={save.secondLine}
+        plaqNumber={save.plaqNumber}
+        onConfirm={() => {
+          // The question stays open until the answer and takes no second tap meanwhile.
+          const answer = settled(addTruck);
+          addTruck.add(
+            new FetchAddTruckEvent(
+              save.smartCard,
+              LoginModel.instance.driverId,
+              save.loaderId,
+              save.truckId,
+              save.vehicleName,
+              service,
+            ),
+          );
+          return answer;
+        }}
+      />
+    ));
+
+  useBlocListener(inquiry, (state) => {
+    const answer = answerOf(state, TruckInqueryViewModel);
+    if (answer.kind === "ready") {
+      const next = afterInquiry(form, answer.value);
+      setForm(next.form);
+      if (next.save) askToSave(next.save);
+    } else if (answer.kind === "refused" || (answer.kind === "failed" && answer.response)) {
+      // An inquiry the server answered but that names no loader type is as good as a refusal.
+      void showNotice(context, "red", answer.response?.message, 2, "checkMark");
+    }
+  });
+
+  useBlocListener(addTruck, (state) => {
+    const answer = answerOf(state, NoData);
+    if (answer.kind === "ready") showNewFleet(navigator, own);
+    else if (answer.kind === "refused")
+      void showNotice(context, "red", answer.message, 2, "checkMark");
+  });
+
+  const register = () => {
+    const step = registerStep({ ...form, smartCard: field.text });
+    switch (step.kind) {
+      case "incomplete":
+        return void showNotice(context, "green", step.text, 2, "checkMark");
+      case "refuseTractor":
+        return void showNotice(context, "red", TRACTOR_REFUSED, 5, "cancel");
+      case "confirm":
+        return askToSave(step.save);
+      case "inquire":
+        return inquire(step.smartNumber);
+    }
+  };
+
+  const pickMaker = async () => {
+    const pick = await pushRoute<typeof RouteNames.vehicles, VehiclePick>(
+      navigator,
+      RouteNames.vehicles,
+    );
+    if (pick) setForm((f) => ({ ...f, makerTitle: pick.VehicleTitle, makerChosen: pick.showDot }));
+  };
+
+  const pickLoader = async () => {
+    const pick = await pushRoute<typeof RouteNames.loaderTypes, LoaderPick>(
+      navigator,
+      RouteNames.loaderTypes,
+    );
+    if (pick) setForm((f) => ({ ...f, loaderTitle: pick.LoaderTitle, loaderId: pick.LoaderId }));
+  };
+
+  return (
+    <TruckForm
+      testId="screen-AddTruck"
+      field={
+        <InputTextEditForm
+          controller={field}
+          title="شماره هوشمند ناوگان"
+          hintText="شماره هوشمند فعال خودرو خود را وارد کنید"
+          keyboardType="number"
+          length={SMART_CARD_LENGTH}
+          onChanged={(typed) => {
+            // A Persian keyboard's digits are kept, checked and sent as Latin ones.
+            const number = toLatinDigits(typed);
+            field.text = number;
+            if (number.length === SMART_CARD_LENGTH) inquire(number);
+          }}
+        />
+      }
+      onRegister={register}
+    >
+      <NextButton
+        title="کارخانه ساخت"
+        subtitle={form.makerTitle}
+        dot={form.makerChosen}
+        onPress={() => void pickMaker()}
+      />
+      {form.loaderRow && (
+        <NextButton
+          title="نوع بارگیر"
+          subtitle={form.loaderTitle}
+          dot={form.loaderTitle !== undefined}
+          onPress={() => void pickLoader()}
+        />
+      )}
+    </TruckForm>
+  );
+}
