@@ -7,8 +7,8 @@ import {
   countOf,
   expectNotice,
   fleetScreen,
-  noticesGone,
   ok,
+  once,
   openFleet,
   question,
   refusedWith,
@@ -49,7 +49,7 @@ function truck(id: string, isEnable: boolean | undefined, fields: Record<string,
 const headings = (page: Page) =>
   page.getByTestId("screen-ActiveTruckList").last().getByTestId("fleet-heading").allTextContents();
 const cardNames = async (page: Page) =>
-  (await fleetScreen(page)).getByTestId("truck-card").locator("p").first().allTextContents();
+  (await fleetScreen(page)).getByTestId("truck-card").locator("p").allTextContents();
 
 test.describe("fleet list", () => {
   test.describe.configure({ timeout: 60_000 });
@@ -65,8 +65,12 @@ test.describe("fleet list", () => {
     const [asked] = await requestsSince(standin, "Truck/GetTrucks", before);
     expect(asked.rawQuery).toBe(`driverId=${DRIVER}`);
     expect(await headings(page)).toEqual(["ناوگان فعال من", "ناوگان های دیگر"]);
-    await expect(cardOf(screen, "ولوو fh500").getByRole("button", { name: "استعلام هوشمند" })).toBeVisible();
-    await expect(cardOf(screen, "بنز 2624").getByRole("button", { name: "فعال کردن ناوگان" })).toBeVisible();
+    await expect(
+      cardOf(screen, "ولوو fh500").getByRole("button", { name: "استعلام هوشمند" }),
+    ).toBeVisible();
+    await expect(
+      cardOf(screen, "بنز 2624").getByRole("button", { name: "فعال کردن ناوگان" }),
+    ).toBeVisible();
     await screenshot(page, `${SHOTS}/fleet-list.png`);
 
     await page.goBack();
@@ -75,7 +79,12 @@ test.describe("fleet list", () => {
   });
 
   const layouts: [string, unknown[], string[], string[]][] = [
-    ["active trucks only", [truck("11", true), truck("12", true)], ["ناوگان فعال من"], ["کامیون 11", "کامیون 12"]],
+    [
+      "active trucks only",
+      [truck("11", true), truck("12", true)],
+      ["ناوگان فعال من"],
+      ["کامیون 11", "کامیون 12"],
+    ],
     [
       "other trucks only",
       [truck("11", false)],
@@ -105,7 +114,9 @@ test.describe("fleet list", () => {
       expect(await cardNames(page)).toEqual(cards);
       // Every truck of the answer is cached, the flagless one too.
       await expect
-        .poll(async () => JSON.parse((await storedValue(page, "checkTruckUser")) ?? "{}").data?.length)
+        .poll(
+          async () => JSON.parse((await storedValue(page, "checkTruckUser")) ?? "{}").data?.length,
+        )
         .toBe(trucks.length);
     });
   }
@@ -142,11 +153,11 @@ test.describe("fleet list", () => {
   });
 
   const unusable: [string, ScriptedAnswer][] = [
-    ...BROKEN_ANSWERS,
     ["a refusal", refusedWith("دسترسی ندارید", 403)],
     ["data null", ok(null)],
     ["an object for the list", ok({ id: "11" })],
     ["texts where flags stand", ok([truck("11", true, { isEnable: "true" })])],
+    ...BROKEN_ANSWERS,
   ];
   test("answers it cannot use keep the busy indicator and the cache; both backs still work", async ({
     page,
@@ -157,7 +168,7 @@ test.describe("fleet list", () => {
     expect(cache).toBeDefined();
     for (const [label, answer] of unusable) {
       await test.step(label, async () => {
-        await standin.script("Truck/GetTrucks", { ...answer, times: 1 });
+        await standin.script("Truck/GetTrucks", once(answer));
         const screen = await openFleet(page);
         await expect(screen.getByTestId("fading-circle")).toBeVisible();
         await expect(screen.getByTestId("truck-card")).toHaveCount(0);
@@ -266,10 +277,10 @@ test.describe("card actions", () => {
     const [sent] = await standin.requests("Truck/ActivateTruck");
     expect(sent.rawQuery).toBe(`driverId=${DRIVER}&truckId=7002`);
     // The new answer is drawn: the other truck is now the active one.
-    await expect
-      .poll(() => cardNames(page))
-      .toEqual(["بنز 2624", "ولوو fh500"]);
-    await expect(cardOf(screen, "بنز 2624").getByRole("button", { name: "استعلام هوشمند" })).toBeVisible();
+    await expect.poll(() => cardNames(page)).toEqual(["بنز 2624", "ولوو fh500"]);
+    await expect(
+      cardOf(screen, "بنز 2624").getByRole("button", { name: "استعلام هوشمند" }),
+    ).toBeVisible();
   });
 
   test("deleting the active truck removes the cache first; a refusal leaves it removed", async ({
@@ -291,7 +302,12 @@ test.describe("card actions", () => {
       driverId: DRIVER,
       vehicleName: "ولوو fh500",
     });
-    expect(Object.keys(sent.json as object)).toEqual(["truckId", "smartCard", "driverId", "vehicleName"]);
+    expect(Object.keys(sent.json as object)).toEqual([
+      "truckId",
+      "smartCard",
+      "driverId",
+      "vehicleName",
+    ]);
     expect(await storedValue(page, "checkTruckUser")).toBeUndefined();
     await screenshot(page, `${SHOTS}/fleet-delete-refused.png`);
   });
@@ -343,7 +359,10 @@ test.describe("loaders on a card", () => {
     return screen.getByTestId("loader-panel");
   }
 
-  test("switching asks, closes, then sends the new and the old loader", async ({ page, standin }) => {
+  test("switching asks, closes, then sends the new and the old loader", async ({
+    page,
+    standin,
+  }) => {
     await signedIn(page, standin);
     await openFleet(page);
     const panel = await openLoaders(page);
@@ -355,10 +374,15 @@ test.describe("loaders on a card", () => {
     await expect(question(page)).toHaveCount(0);
     await expectNotice(page, "بارگیر فعال تغییر کرد", "green");
     const [sent] = await standin.requests("Truck/ChangeLoader");
-    expect(sent.json).toEqual({ newLoaderId: "4", oldLoaderId: "2", driverId: DRIVER, truckId: "7001" });
-    await expect(cardOf(await fleetScreen(page), "ولوو fh500").getByTestId("truck-loader")).toHaveText(
-      "تریلی لبه دار",
-    );
+    expect(sent.json).toEqual({
+      newLoaderId: "4",
+      oldLoaderId: "2",
+      driverId: DRIVER,
+      truckId: "7001",
+    });
+    await expect(
+      cardOf(await fleetScreen(page), "ولوو fh500").getByTestId("truck-loader"),
+    ).toHaveText("تریلی لبه دار");
   });
 
   test("a tractor row is refused by the card and sends nothing", async ({ page, standin }) => {
@@ -383,16 +407,16 @@ test.describe("loaders on a card", () => {
   test("a loader switch on another truck's card switches that truck", async ({ page, standin }) => {
     await signedIn(page, standin);
     await setCurrentLoad(page, true);
-    await standin.script(
-      "Truck/GetTrucks",
-      { ...ok([
+    await standin.script("Truck/GetTrucks", {
+      ...ok([
         truck("11", true),
         truck("12", false, {
           loaderLinkType: "D",
           nvnLoaderTypes: [loader("2", "تریلی کفی", true), loader("3", "تریلی چادری", false)],
         }),
-      ]), times: 1 },
-    );
+      ]),
+      times: 1,
+    });
     await standin.script("Truck/ChangeLoader", ok(null, "تغییر کرد"));
     await openFleet(page);
     const panel = await openLoaders(page, "کامیون 12");
@@ -400,7 +424,12 @@ test.describe("loaders on a card", () => {
     await question(page).getByRole("button", { name: "تایید" }).click();
     await expectNotice(page, "تغییر کرد", "green");
     const [sent] = await standin.requests("Truck/ChangeLoader");
-    expect(sent.json).toEqual({ newLoaderId: "3", oldLoaderId: "2", driverId: DRIVER, truckId: "12" });
+    expect(sent.json).toEqual({
+      newLoaderId: "3",
+      oldLoaderId: "2",
+      driverId: DRIVER,
+      truckId: "12",
+    });
   });
 
   test("deleting a loader takes one tap until answered and closes on success", async ({
@@ -410,7 +439,10 @@ test.describe("loaders on a card", () => {
     await signedIn(page, standin);
     await openFleet(page);
     const panel = await openLoaders(page);
-    await standin.script("Truck/DeleteLoader", { ...refusedWith("بارگیر در حال استفاده است"), times: 1 });
+    await standin.script("Truck/DeleteLoader", {
+      ...refusedWith("بارگیر در حال استفاده است"),
+      times: 1,
+    });
     await panel.getByRole("button", { name: "حذف بارگیر" }).click();
     await expect(question(page)).toHaveText(/از حذف بارگیر اطمینان دارید؟/);
     await question(page).getByRole("button", { name: "تایید" }).click();
@@ -419,7 +451,12 @@ test.describe("loaders on a card", () => {
     await expect(question(page)).toBeVisible();
     await screenshot(page, `${SHOTS}/fleet-delete-loader-refused.png`);
 
-    await standin.script("Truck/DeleteLoader", { ...ok(null, "بارگیر حذف شد"), delayMs: 800, times: 1 });
+    const fetches = await countOf(standin, "Truck/GetTrucks");
+    await standin.script("Truck/DeleteLoader", {
+      ...ok(null, "بارگیر حذف شد"),
+      delayMs: 800,
+      times: 1,
+    });
     const confirm = question(page).getByRole("button", { name: "تایید" });
     await confirm.click();
     await confirm.click({ timeout: 500 }).catch(() => {});
@@ -428,8 +465,9 @@ test.describe("loaders on a card", () => {
     const sent = await standin.requests("Truck/DeleteLoader");
     expect(sent).toHaveLength(2);
     expect(sent[1].json).toEqual({ loaderId: "4", driverId: DRIVER, truckId: "7001" });
-    await expect((await openLoaders(page)).getByTestId("loader-row")).toHaveCount(1);
     expect(await stackNames(page)).toEqual(["/home", "/fleet"]);
+    // The success fetches the trucks again (the scripted answer changed nothing there).
+    await expect.poll(() => countOf(standin, "Truck/GetTrucks")).toBe(fetches + 1);
   });
 
   test("a deletion answered after its question was dismissed closes nothing else", async ({
@@ -447,7 +485,10 @@ test.describe("loaders on a card", () => {
     expect(await stackNames(page)).toEqual(["/home", "/fleet"]);
   });
 
-  test("adding a loader opens the add-loader screen with the card's truck", async ({ page, standin }) => {
+  test("adding a loader opens the add-loader screen with the card's truck", async ({
+    page,
+    standin,
+  }) => {
     await signedIn(page, standin);
     await openFleet(page);
     const panel = await openLoaders(page);

@@ -15,16 +15,25 @@ export const refusedWith = (message: string, status = 400): ScriptedAnswer => ({
 
 /**
  * Answers that no screen can use, each of which must leave the screen drawn and working: a page
- * of HTML, an empty body, a body that is no envelope, a dropped connection and a server error.
- * A screen's own table adds the data of the wrong kind that concerns it.
+ * of HTML, an empty body, a body that is no envelope, a server error and a dropped connection.
+ * A screen's own table puts the data of the wrong kind that concerns it before these.
  */
 export const BROKEN_ANSWERS: [string, ScriptedAnswer][] = [
-  ["an HTML page", { status: 200, rawBody: "<html><body>502</body></html>", contentType: "text/html" }],
+  [
+    "an HTML page",
+    { status: 200, rawBody: "<html><body>502</body></html>", contentType: "text/html" },
+  ],
   ["an empty body", { status: 200, rawBody: "", contentType: "application/json" }],
   ["a list for the envelope", { status: 200, body: [1, 2, 3] }],
-  ["a dropped connection", { status: 200, dropConnection: true }],
   ["a server error", { status: 500, body: { succes: false, message: "خطای سرور" } }],
+  // Last: the browser may send a request again on its own after a dropped connection, so this
+  // answer stays scripted for every later call.
+  ["a dropped connection", { status: 200, dropConnection: true }],
 ];
+
+/** The answer for the next call only; a dropped connection for every later call as well. */
+export const once = (answer: ScriptedAnswer): ScriptedAnswer =>
+  answer.dropConnection ? answer : { ...answer, times: 1 };
 
 /** The names of the routes on the navigator's stack, bottom first; a dialog by its kind. */
 export function stackNames(page: Page): Promise<string[]> {

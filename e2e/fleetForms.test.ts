@@ -8,6 +8,7 @@ import {
   expectNotice,
   fleetScreen,
   ok,
+  once,
   openFleet,
   question,
   refusedWith,
@@ -40,7 +41,11 @@ const loaderRow = (screen: Locator) => screen.getByRole("button", { name: /نو�
 const register = (screen: Locator) => screen.getByRole("button", { name: "ثبت ناوگان" });
 
 /** Picks the first row of that title in the picker on top and confirms it. */
-async function pick(page: Page, testId: "screen-VehicleChenge" | "screen-ChangeLoader", title: string) {
+async function pick(
+  page: Page,
+  testId: "screen-VehicleChenge" | "screen-ChangeLoader",
+  title: string,
+) {
   const picker = page.getByTestId(testId);
   await picker.getByLabel(title, { exact: true }).check();
   await picker.getByRole("button", { name: "انتخاب" }).click();
@@ -78,7 +83,7 @@ test.describe("add truck", () => {
     await smartField(screen).pressSequentially(OWN_BODY.slice(0, 6));
     expect(await standin.requests("Truck/TruckInquery")).toHaveLength(0);
     // The last digit from a Persian keyboard.
-    await smartField(screen).press("۸");
+    await smartField(screen).pressSequentially("۸");
     await expect(smartField(screen)).toHaveValue(OWN_BODY);
     await expect(question(page)).toContainText("از ثبت ناوگان و بارگیر زیر اطمینان دارید؟");
     const [inquiry] = await standin.requests("Truck/TruckInquery");
@@ -146,7 +151,10 @@ test.describe("add truck", () => {
     await register(screen).click();
     await expect(question(page)).toContainText("اسکانیا r440");
     await expect(question(page)).toContainText("تریلی کفی");
-    await standin.script("Truck/AddTruck", { ...refusedWith("این ناوگان به نام راننده دیگری ثبت شده است"), times: 1 });
+    await standin.script("Truck/AddTruck", {
+      ...refusedWith("این ناوگان به نام راننده دیگری ثبت شده است"),
+      times: 1,
+    });
     await question(page).getByRole("button", { name: "تایید" }).click();
     // Refused: the question and the form stay.
     await expectNotice(page, "این ناوگان به نام راننده دیگری ثبت شده است", "red");
@@ -157,8 +165,20 @@ test.describe("add truck", () => {
     await expectNewFleet(page);
     const sent = await standin.requests("Truck/AddTruck");
     expect(sent.map((r) => r.json)).toEqual([
-      { truckId: "7003", smartCard: DETACHABLE, loaderId: "2", driverId: DRIVER, vehicleName: "اسکانیا r440" },
-      { truckId: "7003", smartCard: DETACHABLE, loaderId: "2", driverId: DRIVER, vehicleName: "اسکانیا r440" },
+      {
+        truckId: "7003",
+        smartCard: DETACHABLE,
+        loaderId: "2",
+        driverId: DRIVER,
+        vehicleName: "اسکانیا r440",
+      },
+      {
+        truckId: "7003",
+        smartCard: DETACHABLE,
+        loaderId: "2",
+        driverId: DRIVER,
+        vehicleName: "اسکانیا r440",
+      },
     ]);
     expect(await stackNames(page)).toEqual(["/home", "/fleet"]);
   });
@@ -190,7 +210,10 @@ test.describe("add truck", () => {
       ["a refusal", refusedWith("شماره هوشمند ناوگان صحیح نیست"), "شماره هوشمند ناوگان صحیح نیست"],
       [
         "no loader type",
-        ok({ id: "7009", plaqNumber: "1 2 3 4", loaderLinkType: "S", smartCardNumber: "4099999" }, "یافت شد"),
+        ok(
+          { id: "7009", plaqNumber: "1 2 3 4", loaderLinkType: "S", smartCardNumber: "4099999" },
+          "یافت شد",
+        ),
         "یافت شد",
       ],
     ];
@@ -213,9 +236,13 @@ test.describe("add truck", () => {
   }) => {
     await signedIn(page, standin);
     await openFleet(page);
-    for (const [label, answer] of [...BROKEN_ANSWERS, ["texts where objects stand", ok("7003")] as const]) {
+    const cases: [string, ScriptedAnswer][] = [
+      ["a text where the truck stands", ok("7003")],
+      ...BROKEN_ANSWERS,
+    ];
+    for (const [label, answer] of cases) {
       await test.step(label, async () => {
-        await standin.script("Truck/TruckInquery", { ...answer, times: 1 });
+        await standin.script("Truck/TruckInquery", once(answer));
         const fleet = await fleetScreen(page);
         await fleet.getByRole("button", { name: "اضافه کردن ناوگان" }).click();
         const screen = page.getByTestId("screen-AddTruck");
@@ -248,7 +275,7 @@ test.describe("add loader", () => {
     await expect(smartField(screen)).toHaveValue("4012345");
     await expect(makerRow(screen)).toContainText("ولوو fh500");
     await expect(makerRow(screen).getByTestId("next-dot")).toBeVisible();
-    await makerRow(screen).click();
+    await makerRow(screen).click({ force: true });
     await expect(page.getByTestId("screen-VehicleChenge")).toHaveCount(0);
     await screenshot(page, `${SHOTS}/add-loader.png`);
 
@@ -301,7 +328,8 @@ test.describe("pickers", () => {
     return { screen, picker };
   }
   const search = (picker: Locator) => picker.getByLabel(/جستجو در/);
-  const titles = (picker: Locator) => picker.getByTestId("picker-list").locator("label").allTextContents();
+  const titles = (picker: Locator) =>
+    picker.getByTestId("picker-list").locator("label").allTextContents();
 
   test("the vehicle search, the kept choice and the result at once", async ({ page, standin }) => {
     await signedIn(page, standin);
@@ -367,16 +395,16 @@ test.describe("pickers", () => {
     expect(await countOf(standin, "Public/Vehicles")).toBe(2);
   });
 
+  // An answer that cannot be read as an envelope ends the fetch in the error state: the busy
+  // indicator. An envelope whose list cannot be read is refused like any other.
   const failures: [string, ScriptedAnswer, "refused" | "busy"][] = [
-    ...BROKEN_ANSWERS.map(
-      ([label, answer]): [string, ScriptedAnswer, "refused" | "busy"] => [
-        label,
-        answer,
-        answer.dropConnection || answer.status === 200 ? "busy" : "refused",
-      ],
-    ),
     ["a list of texts", ok(["ولوو"]), "refused"],
     ["an object for the list", ok({ id: "1", title: "ولوو" }), "refused"],
+    ...BROKEN_ANSWERS.map(([label, answer]): [string, ScriptedAnswer, "refused" | "busy"] => [
+      label,
+      answer,
+      answer.dropConnection || answer.status === 200 ? "busy" : "refused",
+    ]),
   ];
   test("answers it cannot use: the failure line or the busy indicator, and the choice still closes it", async ({
     page,
@@ -386,7 +414,7 @@ test.describe("pickers", () => {
     const screen = await openAddTruck(page);
     for (const [label, answer, shown] of failures) {
       await test.step(label, async () => {
-        await standin.script("Public/Vehicles", { ...answer, times: 1 });
+        await standin.script("Public/Vehicles", once(answer));
         await makerRow(screen).click();
         const picker = page.getByTestId("screen-VehicleChenge");
         if (shown === "refused") {
@@ -435,7 +463,11 @@ test.describe("truck inquiry", () => {
     await screenshot(page, `${SHOTS}/truck-inquiry.png`);
     await page.goBack();
 
-    await standin.script("Truck/TruckInquery", { status: 500, body: { succes: false, message: "x" }, times: 1 });
+    await standin.script("Truck/TruckInquery", {
+      status: 500,
+      body: { succes: false, message: "x" },
+      times: 1,
+    });
     await cardOf(fleet, "نام ناوگان دو").getByRole("button", { name: "استعلام هوشمند" }).click();
     await expect(screen.getByTestId("fading-circle")).toBeVisible();
     await expect(screen).not.toContainText("4012345");
@@ -458,13 +490,13 @@ test.describe("truck inquiry", () => {
     await signedIn(page, standin);
     const fleet = await openFleet(page);
     const cases: [string, ScriptedAnswer][] = [
-      ...BROKEN_ANSWERS,
       ["an empty list", ok([])],
       ["no loader type", ok({ id: "7001", smartCardNumber: "4012345" })],
+      ...BROKEN_ANSWERS,
     ];
     for (const [label, answer] of cases) {
       await test.step(label, async () => {
-        await standin.script("Truck/TruckInquery", { ...answer, times: 1 });
+        await standin.script("Truck/TruckInquery", once(answer));
         await cardOf(fleet, "ولوو fh500").getByRole("button", { name: "استعلام هوشمند" }).click();
         const screen = page.getByTestId("screen-TruckInquiry");
         await expect(screen.getByTestId("fading-circle")).toBeVisible();
