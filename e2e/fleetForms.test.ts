@@ -20,9 +20,13 @@ import { screenshot } from "./session";
 const SHOTS = "test-results/screens";
 const DRIVER = String(KNOWN_DRIVER_ID);
 const TRACTOR = "\u0643\u0627\u0645\u064a\u0648\u0646 \u0643\u0634\u0646\u062f\u0647";
-/** In the registry: a truck with its own body, and one with detachable trailers on a tractor. */
+/**
+ * In the registry: a truck with its own body, one with detachable trailers registered with a
+ * trailer, and the seeded fleet's first truck, registered on a tractor unit.
+ */
 const OWN_BODY = "4045678";
 const DETACHABLE = "4034567";
+const ON_TRACTOR = "4012345";
 
 test.describe.configure({ timeout: 60_000 });
 
@@ -126,7 +130,25 @@ test.describe("add truck", () => {
     expect(await standin.requests("Truck/TruckInquery")).toHaveLength(0);
   });
 
-  test("detachable trailers: the loader row, a tractor refused on a tractor, then the save", async ({
+  test("a tractor chosen for a truck registered on a tractor is refused", async ({
+    page,
+    standin,
+  }) => {
+    await signedIn(page, standin);
+    const screen = await openAddTruck(page);
+    await smartField(screen).fill(ON_TRACTOR);
+    await expect(loaderRow(screen)).toBeVisible();
+    await chooseMaker(page, screen, "ولوو fh500");
+    await loaderRow(screen).click();
+    await pick(page, "screen-ChangeLoader", TRACTOR);
+    await register(screen).click();
+    await expectNotice(page, "امکان انتخاب کامیون کشنده به عنوان بارگیر وجود ندارد", "red");
+    await expect(question(page)).toHaveCount(0);
+    await screenshot(page, `${SHOTS}/add-truck-tractor.png`);
+    expect(await standin.requests("Truck/AddTruck")).toHaveLength(0);
+  });
+
+  test("detachable trailers: the loader row, a tractor asked about on a trailer, then the save", async ({
     page,
     standin,
   }) => {
@@ -137,12 +159,13 @@ test.describe("add truck", () => {
     await expect(question(page)).toHaveCount(0);
     await chooseMaker(page, screen, "اسکانیا r440");
 
+    // Registered with a trailer, the truck may be asked about with a tractor; the server decides.
     await loaderRow(screen).click();
     await pick(page, "screen-ChangeLoader", TRACTOR);
     await register(screen).click();
-    await expectNotice(page, "امکان انتخاب کامیون کشنده به عنوان بارگیر وجود ندارد", "red");
+    await expect(question(page)).toContainText(TRACTOR);
+    await question(page).getByRole("button", { name: "انصراف" }).click();
     await expect(question(page)).toHaveCount(0);
-    await screenshot(page, `${SHOTS}/add-truck-tractor.png`);
 
     await loaderRow(screen).click();
     await pick(page, "screen-ChangeLoader", "تریلی کفی");
