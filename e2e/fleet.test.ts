@@ -1,5 +1,6 @@
 import type { Page } from "@playwright/test";
 import { KNOWN_DRIVER_ID } from "../standin/fixture";
+import { loaderJson, okAnswer, truckJson } from "../src/test/builders";
 import { expect, test, type ScriptedAnswer } from "./fixtures";
 import {
   BROKEN_ANSWERS,
@@ -7,7 +8,6 @@ import {
   countOf,
   expectNotice,
   fleetScreen,
-  ok,
   once,
   openFleet,
   question,
@@ -24,27 +24,20 @@ const SHOTS = "test-results/screens";
 const DRIVER = String(KNOWN_DRIVER_ID);
 const TRACTOR = "\u0643\u0627\u0645\u064a\u0648\u0646 \u0643\u0634\u0646\u062f\u0647";
 
-const loader = (id: string, title: string, isEnable: boolean) => ({
-  id,
-  title,
-  isEnable,
-  loaderCategory: { id, subCat: null, masterCat: "تریلی", capacity: 25000 },
-});
+const loader = (id: string, title: string, isEnable: boolean) =>
+  loaderJson({ id, title, isEnable });
 
-/** A truck of a trucks answer, as the server sends it. */
-function truck(id: string, isEnable: boolean | undefined, fields: Record<string, unknown> = {}) {
-  return {
+/** A truck of a trucks answer, named by its id. */
+const truck = (id: string, isEnable: boolean | undefined, fields: Record<string, unknown> = {}) =>
+  truckJson({
     id,
-    ...(isEnable === undefined ? {} : { isEnable }),
+    isEnable,
     plaqNumber: `1${id.slice(-1)} ع 345 67`,
     vehicleName: `کامیون ${id}`,
     smartCardNumber: `40${id}0`,
-    nvnLoaderTypes: [loader("2", "تریلی کفی", true)],
     loaderLinkType: "S",
-    truckLoaders: "تریلی کفی",
     ...fields,
-  };
-}
+  });
 
 const headings = (page: Page) =>
   page.getByTestId("screen-ActiveTruckList").last().getByTestId("fleet-heading").allTextContents();
@@ -107,7 +100,7 @@ test.describe("fleet list", () => {
   for (const [label, trucks, headingTexts, cards] of layouts) {
     test(`layout: ${label}`, async ({ page, standin }) => {
       await signedIn(page, standin);
-      await standin.script("Truck/GetTrucks", ok(trucks));
+      await standin.script("Truck/GetTrucks", okAnswer(trucks));
       const screen = await openFleet(page);
       await expect(screen.getByTestId("truck-card")).toHaveCount(cards.length);
       expect(await headings(page)).toEqual(headingTexts);
@@ -128,7 +121,7 @@ test.describe("fleet list", () => {
     await signedIn(page, standin);
     await standin.script(
       "Truck/GetTrucks",
-      ok([
+      okAnswer([
         truck("11", true, { loaderLinkType: "D", vehicleName: "با بارگیر" }),
         truck("12", false, { loaderLinkType: "S", vehicleName: "بی بارگیر" }),
         truck("13", false, { loaderLinkType: null, vehicleName: "بی نوع" }),
@@ -142,7 +135,7 @@ test.describe("fleet list", () => {
 
   test("an empty fleet says so and caches an empty list", async ({ page, standin }) => {
     await signedIn(page, standin);
-    await standin.script("Truck/GetTrucks", ok([]));
+    await standin.script("Truck/GetTrucks", okAnswer([]));
     const screen = await openFleet(page);
     await expect(screen.getByTestId("no-fleet")).toContainText("ناوگان فعال خود را مشخص نکرده اید");
     await expect(screen.getByTestId("no-fleet")).toContainText(
@@ -154,9 +147,9 @@ test.describe("fleet list", () => {
 
   const unusable: [string, ScriptedAnswer][] = [
     ["a refusal", refusedWith("دسترسی ندارید", 403)],
-    ["data null", ok(null)],
-    ["an object for the list", ok({ id: "11" })],
-    ["texts where flags stand", ok([truck("11", true, { isEnable: "true" })])],
+    ["data null", okAnswer(null)],
+    ["an object for the list", okAnswer({ id: "11" })],
+    ["texts where flags stand", okAnswer([truck("11", true, { isEnable: "true" })])],
     ...BROKEN_ANSWERS,
   ];
   test("answers it cannot use keep the busy indicator and the cache; both backs still work", async ({
@@ -317,12 +310,12 @@ test.describe("card actions", () => {
     standin,
   }) => {
     await signedIn(page, standin);
-    await standin.script("Truck/GetTrucks", { ...ok([truck("7002", false)]), times: 1 });
+    await standin.script("Truck/GetTrucks", { ...okAnswer([truck("7002", false)]), times: 1 });
     const screen = await openFleet(page);
     await expect(screen.getByTestId("truck-card")).toHaveCount(1);
     const before = await countOf(standin, "Truck/GetTrucks");
-    await standin.script("Truck/DeleteTruck", { ...ok(null, ""), delayMs: 500 });
-    await standin.script("Truck/GetTrucks", ok([]));
+    await standin.script("Truck/DeleteTruck", { ...okAnswer(null, ""), delayMs: 500 });
+    await standin.script("Truck/GetTrucks", okAnswer([]));
     await cardOf(screen, "کامیون 7002").getByRole("button", { name: "حذف ناوگان" }).click();
     await question(page).getByRole("button", { name: "تایید" }).click();
     // Deleting another truck leaves the cache as it was until the new answer.
@@ -389,7 +382,7 @@ test.describe("loaders on a card", () => {
     await signedIn(page, standin);
     await standin.script(
       "Truck/GetTrucks",
-      ok([
+      okAnswer([
         truck("11", true, {
           loaderLinkType: "D",
           nvnLoaderTypes: [loader("2", "تریلی کفی", true), loader("1", TRACTOR, false)],
@@ -408,7 +401,7 @@ test.describe("loaders on a card", () => {
     await signedIn(page, standin);
     await setCurrentLoad(page, true);
     await standin.script("Truck/GetTrucks", {
-      ...ok([
+      ...okAnswer([
         truck("11", true),
         truck("12", false, {
           loaderLinkType: "D",
@@ -417,7 +410,7 @@ test.describe("loaders on a card", () => {
       ]),
       times: 1,
     });
-    await standin.script("Truck/ChangeLoader", ok(null, "تغییر کرد"));
+    await standin.script("Truck/ChangeLoader", okAnswer(null, "تغییر کرد"));
     await openFleet(page);
     const panel = await openLoaders(page, "کامیون 12");
     await panel.getByLabel("تریلی چادری").check();
@@ -453,7 +446,7 @@ test.describe("loaders on a card", () => {
 
     const fetches = await countOf(standin, "Truck/GetTrucks");
     await standin.script("Truck/DeleteLoader", {
-      ...ok(null, "بارگیر حذف شد"),
+      ...okAnswer(null, "بارگیر حذف شد"),
       delayMs: 800,
       times: 1,
     });
@@ -477,7 +470,10 @@ test.describe("loaders on a card", () => {
     await signedIn(page, standin);
     await openFleet(page);
     const panel = await openLoaders(page);
-    await standin.script("Truck/DeleteLoader", { ...ok(null, "بارگیر حذف شد"), delayMs: 1000 });
+    await standin.script("Truck/DeleteLoader", {
+      ...okAnswer(null, "بارگیر حذف شد"),
+      delayMs: 1000,
+    });
     await panel.getByRole("button", { name: "حذف بارگیر" }).click();
     await question(page).getByRole("button", { name: "تایید" }).click();
     await question(page).getByRole("button", { name: "انصراف" }).click();

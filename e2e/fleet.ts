@@ -1,5 +1,6 @@
 import type { Locator, Page } from "@playwright/test";
 import { expect, type LoggedRequest, type ScriptedAnswer, type Standin } from "./fixtures";
+import { okAnswer } from "../src/test/builders";
 import { storeSignIn, type StoredStart } from "./session";
 
 type AppWindow = { __app: any };
@@ -65,7 +66,7 @@ export async function pushNamed(page: Page, name: string, args?: unknown) {
 
 /** Signs in at the home screen, without an update prompt. */
 export async function signedIn(page: Page, standin: Standin, start: StoredStart = {}) {
-  await standin.script("Public/CheckVersion", ok({ isEnable: true, isUpdate: false }));
+  await standin.script("Public/CheckVersion", okAnswer({ isEnable: true, isUpdate: false }));
   await storeSignIn(page, standin, start);
   await page.getByTestId("screen-Home").waitFor();
 }

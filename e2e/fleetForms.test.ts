@@ -1,5 +1,6 @@
 import type { Locator, Page } from "@playwright/test";
 import { KNOWN_DRIVER_ID } from "../standin/fixture";
+import { okAnswer, truckJson } from "../src/test/builders";
 import { expect, test, type ScriptedAnswer } from "./fixtures";
 import {
   BROKEN_ANSWERS,
@@ -7,7 +8,6 @@ import {
   countOf,
   expectNotice,
   fleetScreen,
-  ok,
   once,
   openFleet,
   question,
@@ -213,7 +213,7 @@ test.describe("add truck", () => {
     await signedIn(page, standin);
     const screen = await openAddTruck(page);
     await chooseMaker(page, screen);
-    await standin.script("Truck/AddTruck", { ...ok(null, "ثبت شد"), delayMs: 1000 });
+    await standin.script("Truck/AddTruck", { ...okAnswer(null, "ثبت شد"), delayMs: 1000 });
     await smartField(screen).fill(OWN_BODY);
     const confirm = question(page).getByRole("button", { name: "تایید" });
     await confirm.click();
@@ -233,7 +233,7 @@ test.describe("add truck", () => {
       ["a refusal", refusedWith("شماره هوشمند ناوگان صحیح نیست"), "شماره هوشمند ناوگان صحیح نیست"],
       [
         "no loader type",
-        ok(
+        okAnswer(
           { id: "7009", plaqNumber: "1 2 3 4", loaderLinkType: "S", smartCardNumber: "4099999" },
           "یافت شد",
         ),
@@ -260,7 +260,7 @@ test.describe("add truck", () => {
     await signedIn(page, standin);
     await openFleet(page);
     const cases: [string, ScriptedAnswer][] = [
-      ["a text where the truck stands", ok("7003")],
+      ["a text where the truck stands", okAnswer("7003")],
       ...BROKEN_ANSWERS,
     ];
     for (const [label, answer] of cases) {
@@ -421,8 +421,8 @@ test.describe("pickers", () => {
   // An answer that cannot be read as an envelope ends the fetch in the error state: the busy
   // indicator. An envelope whose list cannot be read is refused like any other.
   const failures: [string, ScriptedAnswer, "refused" | "busy"][] = [
-    ["a list of texts", ok(["ولوو"]), "refused"],
-    ["an object for the list", ok({ id: "1", title: "ولوو" }), "refused"],
+    ["a list of texts", okAnswer(["ولوو"]), "refused"],
+    ["an object for the list", okAnswer({ id: "1", title: "ولوو" }), "refused"],
     ...BROKEN_ANSWERS.map(([label, answer]): [string, ScriptedAnswer, "refused" | "busy"] => [
       label,
       answer,
@@ -456,15 +456,8 @@ test.describe("pickers", () => {
 });
 
 test.describe("truck inquiry", () => {
-  const active = (id: string, smartCardNumber: string, vehicleName: string) => ({
-    id,
-    isEnable: true,
-    plaqNumber: "11 ب 111 11",
-    vehicleName,
-    smartCardNumber,
-    nvnLoaderTypes: [],
-    loaderLinkType: "S",
-  });
+  const active = (id: string, smartCardNumber: string, vehicleName: string) =>
+    truckJson({ id, smartCardNumber, vehicleName, nvnLoaderTypes: [], loaderLinkType: "S" });
 
   test("inquires the card's own truck at every opening, never the one before", async ({
     page,
@@ -473,7 +466,10 @@ test.describe("truck inquiry", () => {
     await signedIn(page, standin);
     await standin.script(
       "Truck/GetTrucks",
-      ok([active("7001", "4012345", "نام ناوگان یک"), active("7003", DETACHABLE, "نام ناوگان دو")]),
+      okAnswer([
+        active("7001", "4012345", "نام ناوگان یک"),
+        active("7003", DETACHABLE, "نام ناوگان دو"),
+      ]),
     );
     const fleet = await openFleet(page);
     await cardOf(fleet, "نام ناوگان یک").getByRole("button", { name: "استعلام هوشمند" }).click();
@@ -513,8 +509,8 @@ test.describe("truck inquiry", () => {
     await signedIn(page, standin);
     const fleet = await openFleet(page);
     const cases: [string, ScriptedAnswer][] = [
-      ["an empty list", ok([])],
-      ["no loader type", ok({ id: "7001", smartCardNumber: "4012345" })],
+      ["an empty list", okAnswer([])],
+      ["no loader type", okAnswer({ id: "7001", smartCardNumber: "4012345" })],
       ...BROKEN_ANSWERS,
     ];
     for (const [label, answer] of cases) {
@@ -535,7 +531,12 @@ test.describe("truck inquiry", () => {
     const fleet = await openFleet(page);
     await standin.script(
       "Truck/TruckInquery",
-      ok({ id: "7001", smartCardNumber: "4012345", plaqNumber: "12 ع 345 67", nvnLoaderType: {} }),
+      okAnswer({
+        id: "7001",
+        smartCardNumber: "4012345",
+        plaqNumber: "12 ع 345 67",
+        nvnLoaderType: {},
+      }),
     );
     await cardOf(fleet, "ولوو fh500").getByRole("button", { name: "استعلام هوشمند" }).click();
     const info = page.getByTestId("inquiry-truck");

@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { GetTrucksModel } from "../../../../Application/Model/ViewModel/GetTrucksViewModel";
+import { truckJson } from "../../../../test/builders";
 import {
   ACTIVE_HEADING,
   deleteTruckStep,
@@ -15,11 +16,7 @@ import {
 } from "./TruckFleet";
 
 const truck = (id: string, isEnable: boolean | undefined) =>
-  GetTrucksModel.fromJson({
-    id,
-    nvnLoaderTypes: [],
-    ...(isEnable === undefined ? {} : { isEnable }),
-  });
+  GetTrucksModel.fromJson(truckJson({ id, isEnable }));
 
 /** A row as a short text: a heading's title, or "+id" for an active card and "-id" for another. */
 const label = (row: FleetRow) =>
@@ -56,7 +53,7 @@ describe("loader section", () => {
     [undefined, false],
     [null, false],
   ])("loader link type %j: loaders managed %s", (loaderLinkType, managed) => {
-    const model = GetTrucksModel.fromJson({ id: "1", nvnLoaderTypes: [], loaderLinkType });
+    const model = GetTrucksModel.fromJson(truckJson({ loaderLinkType }));
     expect(managesLoaders(model)).toBe(managed);
   });
 });
