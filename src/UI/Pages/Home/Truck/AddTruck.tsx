@@ -9,10 +9,10 @@ import { TruckInqueryViewModel } from "../../../../Application/Model/ViewModel/T
 import { TruckService } from "../../../../Infrastractur/Api/Services/TruckServices";
 import { useBloc, useBlocListener } from "../../../../platform/bloc";
 import { useNavigator, useRoute } from "../../../../platform/navigation";
-import { toLatinDigits } from "../../../../platform/persian/digits";
 import { useTextEditingController } from "../../../../platform/text/TextEditingController";
 import { pushRoute, RouteNames } from "../../../routeNames";
 import { NextButton } from "../../../tools/Buttons/NextButton";
+import { maskFormatter } from "../../../tools/InputText/formatters";
 import { InputTextEditForm } from "../../../tools/InputText/InputTextEditForm";
 import { showNotice } from "../../../tools/notices";
 import { useScreenContext } from "../../../tools/ScreenContext";
@@ -30,6 +30,9 @@ import { showNewFleet } from "./fleetRoutes";
 import { openQuestion } from "./questions";
 import { TruckForm } from "./TruckForm";
 import type { LoaderPick, VehiclePick } from "./TruckPickers";
+
+/** Seven digits at most, a Persian keyboard's digits kept as the Latin ones they stand for. */
+const smartCardDigits = maskFormatter("0".repeat(SMART_CARD_LENGTH));
 
 /**
  * Registers a truck by its seven-digit smart-card number: the number is inquired as its last
@@ -133,10 +136,8 @@ export function AddTruck() {
           hintText="شماره هوشمند فعال خودرو خود را وارد کنید"
           keyboardType="number"
           length={SMART_CARD_LENGTH}
-          onChanged={(typed) => {
-            // A Persian keyboard's digits are kept, checked and sent as Latin ones.
-            const number = toLatinDigits(typed);
-            field.text = number;
+          formatter={smartCardDigits}
+          onChanged={(number) => {
             if (number.length === SMART_CARD_LENGTH) inquire(number);
           }}
         />
