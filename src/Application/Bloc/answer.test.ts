@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import { Details } from "../Controller/families";
 import { recordModel, rule } from "../Model/decodingRules";
 import { ResponseModel } from "../Model/ViewModel/ResponseModel";
-import { answerOf, hasUsableData, type AnswerRules } from "./answer";
+import { answerOf, hasUsableData, NoData, settled, type AnswerRules } from "./answer";
 
 const Load = recordModel("Load", { id: rule.rawText, goods: rule.textOrDash });
 
@@ -115,5 +115,45 @@ describe("usable data", () => {
     [0, true],
   ])("%j is usable: %s", (data, usable) => {
     expect(hasUsableData(data)).toBe(usable);
+  });
+});
+
+describe("waiting for an answer", () => {
+  /** A controller that emits the states a test hands it. */
+  function controllerOf() {
+    const listeners = new Set<(state: unknown) => void>();
+    return {
+      subscribe(listener: (state: unknown) => void) {
+        listeners.add(listener);
+        return () => listeners.delete(listener);
+      },
+      emit: (state: unknown) => [...listeners].forEach((l) => l(state)),
+      get listening() {
+        return listeners.size;
+      },
+    };
+  }
+
+  it.each<[string, unknown]>([
+    ["an answer", answer({ succes: true }, 200)],
+    ["a refusal", answer({}, 400)],
+    ["a failed request", new Details.ErrorState()],
+  ])("settles at %s, not while the request is on its way, and stops listening", async (_l, end) => {
+    const controller = controllerOf();
+    let done = false;
+    const waiting = settled(controller).then(() => (done = true));
+    controller.emit(new Details.LoadingState());
+    await Promise.resolve();
+    expect(done).toBe(false);
+    controller.emit(end);
+    await waiting;
+    expect(controller.listening).toBe(0);
+  });
+
+  it("an action's answer reads without its data", () => {
+    expect(answerOf(answer({ succes: true, data: "anything" }), NoData)).toMatchObject({
+      kind: "ready",
+      value: null,
+    });
   });
 });
