@@ -1,4 +1,6 @@
 import type { GetTrucksModel } from "../Application/Model/ViewModel/GetTrucksViewModel";
+import type { AddLoaderArguments } from "./Pages/Home/Truck/MyTruck";
+import type { TruckInquiryArguments } from "./Pages/Home/Truck/TruckInquiry";
 import type { AppRoute, NavigatorState, PushOptions } from "../platform/navigation";
 
 /**
@@ -19,6 +21,11 @@ export const RouteNames = {
   history: "/history",
   historyDetails: "/historyDetails",
   fleet: "/fleet",
+  addTruck: "/addTruck",
+  addLoader: "/addLoader",
+  truckInquiry: "/truckInquiry",
+  vehicles: "/vehicles",
+  loaderTypes: "/loaderTypes",
   support: "/support",
   about: "/about",
   chat: "/chat",
@@ -49,6 +56,8 @@ export interface RouteArguments {
   [RouteNames.increaseCredit]: { balance: string };
   [RouteNames.checkout]: { balance: string };
   [RouteNames.showWaybillByPlaq]: { truckId: string };
+  [RouteNames.addLoader]: AddLoaderArguments;
+  [RouteNames.truckInquiry]: TruckInquiryArguments;
 }
 
 /** A page that takes no arguments. */

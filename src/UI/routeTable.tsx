@@ -23,6 +23,11 @@ import {
 } from "./Pages/Home/OtherServices/lastWaybillResults";
 import { otherServices as OtherServices } from "./Pages/Home/OtherServices/otherServices";
 import { ActiveTruckList } from "./Pages/Home/Truck/ActiveTruckList";
+import { AddTruck } from "./Pages/Home/Truck/AddTruck";
+import { ChangeLoader } from "./Pages/Home/Truck/ChangeLoader";
+import { AddLoader } from "./Pages/Home/Truck/MyTruck";
+import { TruckInquiry } from "./Pages/Home/Truck/TruckInquiry";
+import { VehicleChenge } from "./Pages/Home/Truck/VehicleChenge";
 import { SetMobile } from "./Pages/LoginAndRegister/SetMobile";
 import { About } from "./Pages/MenuPage/About/About";
 import { Account } from "./Pages/MenuPage/Account/Account";
@@ -54,6 +59,11 @@ const screens: Screens = {
   [RouteNames.history]: () => <CargosHistory />,
   [RouteNames.historyDetails]: ({ loadId }) => <HistoryLoadDetails id={loadId} />,
   [RouteNames.fleet]: () => <ActiveTruckList />,
+  [RouteNames.addTruck]: () => <AddTruck />,
+  [RouteNames.addLoader]: (truck) => <AddLoader {...truck} />,
+  [RouteNames.truckInquiry]: (truck) => <TruckInquiry {...truck} />,
+  [RouteNames.vehicles]: () => <VehicleChenge />,
+  [RouteNames.loaderTypes]: () => <ChangeLoader />,
   [RouteNames.support]: () => <SupportAndHelp />,
   [RouteNames.about]: () => <About />,
   [RouteNames.chat]: () => <ChatPage />,
