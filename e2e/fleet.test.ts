@@ -11,6 +11,7 @@ import {
   once,
   openFleet,
   question,
+  respond,
   refusedWith,
   requestsSince,
   setCurrentLoad,
@@ -242,7 +243,7 @@ test.describe("card actions", () => {
         } else if (expected.question) {
           await expect(question(page)).toContainText(expected.question);
           await expect(question(page)).toContainText(vehicle);
-          await question(page).getByRole("button", { name: "انصراف" }).click();
+          await respond(page, "انصراف");
           await expect(question(page)).toHaveCount(0);
         } else {
           await expect(page.getByTestId("screen-TruckInquiry")).toBeVisible();
@@ -264,7 +265,7 @@ test.describe("card actions", () => {
     await cardOf(screen, "بنز 2624").getByRole("button", { name: "فعال کردن ناوگان" }).click();
     await expect(question(page)).toContainText("45 ع 678 11".split(" ")[2]);
     await screenshot(page, `${SHOTS}/fleet-activate-question.png`);
-    await question(page).getByRole("button", { name: "تایید" }).click();
+    await respond(page, "تایید");
     await expect(question(page)).toHaveCount(0);
     await expectNotice(page, "ناوگان فعال شد", "green");
     const [sent] = await standin.requests("Truck/ActivateTruck");
@@ -285,7 +286,7 @@ test.describe("card actions", () => {
     await expect.poll(() => storedValue(page, "checkTruckUser")).toBeDefined();
     await standin.script("Truck/DeleteTruck", refusedWith("حذف ناوگان ممکن نیست"));
     await cardOf(screen, "ولوو fh500").getByRole("button", { name: "حذف ناوگان" }).click();
-    await question(page).getByRole("button", { name: "تایید" }).click();
+    await respond(page, "تایید");
     await expect(question(page)).toHaveCount(0);
     await expectNotice(page, "حذف ناوگان ممکن نیست", "red");
     const [sent] = await standin.requests("Truck/DeleteTruck");
@@ -317,7 +318,7 @@ test.describe("card actions", () => {
     await standin.script("Truck/DeleteTruck", { ...okAnswer(null, ""), delayMs: 500 });
     await standin.script("Truck/GetTrucks", okAnswer([]));
     await cardOf(screen, "کامیون 7002").getByRole("button", { name: "حذف ناوگان" }).click();
-    await question(page).getByRole("button", { name: "تایید" }).click();
+    await respond(page, "تایید");
     // Deleting another truck leaves the cache as it was until the new answer.
     expect(JSON.parse((await storedValue(page, "checkTruckUser"))!).data).toHaveLength(1);
     await expectNotice(page, "درخواست انجام شد", "green");
@@ -335,7 +336,7 @@ test.describe("card actions", () => {
     const before = await countOf(standin, "Truck/GetTrucks");
     await standin.script("Truck/ActivateTruck", { status: 400, body: { succes: false } });
     await cardOf(screen, "بنز 2624").getByRole("button", { name: "فعال کردن ناوگان" }).click();
-    await question(page).getByRole("button", { name: "تایید" }).click();
+    await respond(page, "تایید");
     await expect(page.getByTestId("notice-top").last()).toHaveText("-");
     // A refusal fetches nothing again.
     expect(await countOf(standin, "Truck/GetTrucks")).toBe(before);
@@ -363,7 +364,7 @@ test.describe("loaders on a card", () => {
     await panel.getByLabel("تریلی لبه دار").check();
     await expect(question(page)).toHaveText(/از فعال کردن بارگیر اطمینان دارید؟/);
     await screenshot(page, `${SHOTS}/fleet-switch-question.png`);
-    await question(page).getByRole("button", { name: "تایید" }).click();
+    await respond(page, "تایید");
     await expect(question(page)).toHaveCount(0);
     await expectNotice(page, "بارگیر فعال تغییر کرد", "green");
     const [sent] = await standin.requests("Truck/ChangeLoader");
@@ -414,7 +415,7 @@ test.describe("loaders on a card", () => {
     await openFleet(page);
     const panel = await openLoaders(page, "کامیون 12");
     await panel.getByLabel("تریلی چادری").check();
-    await question(page).getByRole("button", { name: "تایید" }).click();
+    await respond(page, "تایید");
     await expectNotice(page, "تغییر کرد", "green");
     const [sent] = await standin.requests("Truck/ChangeLoader");
     expect(sent.json).toEqual({
@@ -438,7 +439,7 @@ test.describe("loaders on a card", () => {
     });
     await panel.getByRole("button", { name: "حذف بارگیر" }).click();
     await expect(question(page)).toHaveText(/از حذف بارگیر اطمینان دارید؟/);
-    await question(page).getByRole("button", { name: "تایید" }).click();
+    await respond(page, "تایید");
     // Refused: the question stays for another try or "انصراف".
     await expectNotice(page, "بارگیر در حال استفاده است", "red");
     await expect(question(page)).toBeVisible();
@@ -475,8 +476,8 @@ test.describe("loaders on a card", () => {
       delayMs: 1000,
     });
     await panel.getByRole("button", { name: "حذف بارگیر" }).click();
-    await question(page).getByRole("button", { name: "تایید" }).click();
-    await question(page).getByRole("button", { name: "انصراف" }).click();
+    await respond(page, "تایید");
+    await respond(page, "انصراف");
     await expectNotice(page, "بارگیر حذف شد", "green");
     expect(await stackNames(page)).toEqual(["/home", "/fleet"]);
   });

@@ -91,6 +91,10 @@ export const cardOf = (screen: Locator, vehicleName: string) =>
 /** The one question dialog on top. */
 export const question = (page: Page) => page.getByTestId("question-dialog").last();
 
+/** Answers the question on top with one of its buttons. */
+export const respond = (page: Page, button: "تایید" | "انصراف") =>
+  question(page).getByRole("button", { name: button }).click();
+
 const TONES = { red: "rgb(233, 34, 40)", green: "rgb(46, 204, 113)" };
 
 /** The last top notice shows the text with an icon of the tone. */

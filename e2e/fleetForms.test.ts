@@ -11,6 +11,7 @@ import {
   once,
   openFleet,
   question,
+  respond,
   refusedWith,
   signedIn,
   stackNames,
@@ -55,7 +56,7 @@ async function pick(
   await picker.getByRole("button", { name: "انتخاب" }).click();
   if (testId === "screen-ChangeLoader") {
     await expect(question(page)).toContainText("از ثبت بارگیر زیر اطمینان دارید؟");
-    await question(page).getByRole("button", { name: "تایید" }).click();
+    await respond(page, "تایید");
   }
   await expect(picker).toHaveCount(0);
 }
@@ -98,7 +99,7 @@ test.describe("add truck", () => {
     await screenshot(page, `${SHOTS}/add-truck-question.png`);
 
     const fetches = await countOf(standin, "Truck/GetTrucks");
-    await question(page).getByRole("button", { name: "تایید" }).click();
+    await respond(page, "تایید");
     await expectNewFleet(page);
     const [sent] = await standin.requests("Truck/AddTruck");
     expect(sent.rawBody).toBe(
@@ -130,25 +131,41 @@ test.describe("add truck", () => {
     expect(await standin.requests("Truck/TruckInquery")).toHaveLength(0);
   });
 
-  test("a tractor chosen for a truck registered on a tractor is refused", async ({
+  test("a tractor loader is refused for a truck registered on a tractor, asked about for others", async ({
     page,
     standin,
   }) => {
     await signedIn(page, standin);
-    const screen = await openAddTruck(page);
-    await smartField(screen).fill(ON_TRACTOR);
-    await expect(loaderRow(screen)).toBeVisible();
-    await chooseMaker(page, screen, "ولوو fh500");
-    await loaderRow(screen).click();
-    await pick(page, "screen-ChangeLoader", TRACTOR);
-    await register(screen).click();
-    await expectNotice(page, "امکان انتخاب کامیون کشنده به عنوان بارگیر وجود ندارد", "red");
-    await expect(question(page)).toHaveCount(0);
-    await screenshot(page, `${SHOTS}/add-truck-tractor.png`);
+    const cases: [string, "refused" | "asked"][] = [
+      [ON_TRACTOR, "refused"],
+      [DETACHABLE, "asked"],
+    ];
+    for (const [number, outcome] of cases) {
+      await test.step(number, async () => {
+        const screen = await openAddTruck(page);
+        await smartField(screen).fill(number);
+        await expect(loaderRow(screen)).toBeVisible();
+        await chooseMaker(page, screen, "ولوو fh500");
+        await loaderRow(screen).click();
+        await pick(page, "screen-ChangeLoader", TRACTOR);
+        await register(screen).click();
+        if (outcome === "refused") {
+          await expectNotice(page, "امکان انتخاب کامیون کشنده به عنوان بارگیر وجود ندارد", "red");
+          await expect(question(page)).toHaveCount(0);
+          await screenshot(page, `${SHOTS}/add-truck-tractor.png`);
+        } else {
+          // Registered with a trailer, the truck may be asked about with a tractor.
+          await expect(question(page)).toContainText(TRACTOR);
+          await respond(page, "انصراف");
+        }
+        await screen.getByLabel("بازگشت").click();
+        await expect(screen).toHaveCount(0);
+      });
+    }
     expect(await standin.requests("Truck/AddTruck")).toHaveLength(0);
   });
 
-  test("detachable trailers: the loader row, a tractor asked about on a trailer, then the save", async ({
+  test("detachable trailers: the loader row, the chosen loader, a refusal kept, then the save", async ({
     page,
     standin,
   }) => {
@@ -158,14 +175,6 @@ test.describe("add truck", () => {
     await expect(loaderRow(screen)).toBeVisible();
     await expect(question(page)).toHaveCount(0);
     await chooseMaker(page, screen, "اسکانیا r440");
-
-    // Registered with a trailer, the truck may be asked about with a tractor; the server decides.
-    await loaderRow(screen).click();
-    await pick(page, "screen-ChangeLoader", TRACTOR);
-    await register(screen).click();
-    await expect(question(page)).toContainText(TRACTOR);
-    await question(page).getByRole("button", { name: "انصراف" }).click();
-    await expect(question(page)).toHaveCount(0);
 
     await loaderRow(screen).click();
     await pick(page, "screen-ChangeLoader", "تریلی کفی");
@@ -178,13 +187,13 @@ test.describe("add truck", () => {
       ...refusedWith("این ناوگان به نام راننده دیگری ثبت شده است"),
       times: 1,
     });
-    await question(page).getByRole("button", { name: "تایید" }).click();
+    await respond(page, "تایید");
     // Refused: the question and the form stay.
     await expectNotice(page, "این ناوگان به نام راننده دیگری ثبت شده است", "red");
     await expect(question(page)).toBeVisible();
     await expect(smartField(screen)).toHaveValue(DETACHABLE);
 
-    await question(page).getByRole("button", { name: "تایید" }).click();
+    await respond(page, "تایید");
     await expectNewFleet(page);
     const sent = await standin.requests("Truck/AddTruck");
     expect(sent.map((r) => r.json)).toEqual([
@@ -218,7 +227,7 @@ test.describe("add truck", () => {
     const confirm = question(page).getByRole("button", { name: "تایید" });
     await confirm.click();
     await confirm.click();
-    await question(page).getByRole("button", { name: "انصراف" }).click();
+    await respond(page, "انصراف");
     await expectNewFleet(page);
     expect(await standin.requests("Truck/AddTruck")).toHaveLength(1);
   });
@@ -311,7 +320,7 @@ test.describe("add loader", () => {
     await expect(question(page)).toContainText("تریلی چادری");
     await screenshot(page, `${SHOTS}/add-loader-question.png`);
     const fetches = await countOf(standin, "Truck/GetTrucks");
-    await question(page).getByRole("button", { name: "تایید" }).click();
+    await respond(page, "تایید");
     await expectNewFleet(page);
     const [sent] = await standin.requests("Truck/AddLoader");
     expect(sent.json).toEqual({ loaderId: "3", driverId: DRIVER, truckId: "7001" });
@@ -330,11 +339,11 @@ test.describe("add loader", () => {
     await loaderRow(screen).click();
     await page.getByTestId("screen-ChangeLoader").getByRole("button", { name: "انتخاب" }).click();
     await expect(question(page)).toContainText("از ثبت بارگیر زیر اطمینان دارید؟");
-    await question(page).getByRole("button", { name: "تایید" }).click();
+    await respond(page, "تایید");
     // An empty title counts as chosen.
     await expect(loaderRow(screen).getByTestId("next-dot")).toBeVisible();
     await register(screen).click();
-    await question(page).getByRole("button", { name: "تایید" }).click();
+    await respond(page, "تایید");
     await expectNotice(page, "نوع بارگیر معتبر نیست", "red");
     await expect(question(page)).toBeVisible();
     const [sent] = await standin.requests("Truck/AddLoader");
@@ -400,7 +409,7 @@ test.describe("pickers", () => {
     await picker.getByRole("button", { name: "انتخاب" }).click();
     await expect(question(page)).toContainText("تریلی یخچالدار");
     await screenshot(page, `${SHOTS}/picker-loader-question.png`);
-    await question(page).getByRole("button", { name: "انصراف" }).click();
+    await respond(page, "انصراف");
     await expect(picker).toBeVisible();
     // The system back closes the picker without a value: the row stays without a choice.
     await page.goBack();

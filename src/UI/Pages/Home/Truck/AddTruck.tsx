@@ -1,5 +1,5 @@
 import { useState } from "react";
-import { answerOf, NoData, settled } from "../../../../Application/Bloc/answer";
+import { answerOf } from "../../../../Application/Bloc/answer";
 import { FetchAddTruckEvent } from "../../../../Application/Bloc/Events/TruckEvents/AddTruckEvents";
 import { FetchTruckInqueryEvent } from "../../../../Application/Bloc/Events/TruckEvents/TruckInqueryEvents";
 import { AddTruckController } from "../../../../Application/Controller/TruckController/AddTruckController";
@@ -8,28 +8,23 @@ import { LoginModel } from "../../../../Application/Model/localStorge/LoginModel
 import { TruckInqueryViewModel } from "../../../../Application/Model/ViewModel/TruckInqueryViewModel";
 import { TruckService } from "../../../../Infrastractur/Api/Services/TruckServices";
 import { useBloc, useBlocListener } from "../../../../platform/bloc";
-import { useNavigator, useRoute } from "../../../../platform/navigation";
+import { useNavigator } from "../../../../platform/navigation";
 import { useTextEditingController } from "../../../../platform/text/TextEditingController";
-import { pushRoute, RouteNames } from "../../../routeNames";
 import { NextButton } from "../../../tools/Buttons/NextButton";
 import { maskFormatter } from "../../../tools/InputText/formatters";
-import { InputTextEditForm } from "../../../tools/InputText/InputTextEditForm";
 import { showNotice } from "../../../tools/notices";
 import { useScreenContext } from "../../../tools/ScreenContext";
-import { SaveTruckDialog } from "../../../tools/Dialogs/SaveTruckDialog";
 import { TRACTOR_REFUSED } from "../../../tools/tractor";
 import {
   afterInquiry,
   EMPTY_ADD_TRUCK_FORM,
   registerStep,
-  SAVE_TRUCK_QUESTION,
   SMART_CARD_LENGTH,
   type SaveTruck,
 } from "./AddTruckForm";
-import { showNewFleet } from "./fleetRoutes";
-import { openQuestion } from "./questions";
 import { TruckForm } from "./TruckForm";
-import type { LoaderPick, VehiclePick } from "./TruckPickers";
+import { askLoader, askMaker } from "./TruckPicker";
+import { useSaveTruck } from "./useSaveTruck";
 
 /** Seven digits at most, a Persian keyboard's digits kept as the Latin ones they stand for. */
 const smartCardDigits = maskFormatter("0".repeat(SMART_CARD_LENGTH));
@@ -46,36 +41,27 @@ export function AddTruck() {
   const inquiry = useBloc(TruckInqueryController);
   const addTruck = useBloc(AddTruckController);
   const navigator = useNavigator();
-  const own = useRoute();
   const context = useScreenContext();
 
   const inquire = (smartNumber: string) =>
     inquiry.add(new FetchTruckInqueryEvent(smartNumber, service));
 
+  const saveTruck = useSaveTruck(addTruck);
   const askToSave = (save: SaveTruck) =>
-    openQuestion(navigator, () => (
-      <SaveTruckDialog
-        title={SAVE_TRUCK_QUESTION}
-        vehicleTitle={save.vehicleLine}
-        loaderTitle={save.secondLine}
-        plaqNumber={save.plaqNumber}
-        onConfirm={() => {
-          // The question stays open until the answer and takes no second tap meanwhile.
-          const answer = settled(addTruck);
-          addTruck.add(
-            new FetchAddTruckEvent(
-              save.smartCard,
-              LoginModel.instance.driverId,
-              save.loaderId,
-              save.truckId,
-              save.vehicleName,
-              service,
-            ),
-          );
-          return answer;
-        }}
-      />
-    ));
+    saveTruck(
+      { vehicle: save.vehicleLine, loader: save.secondLine, plaqNumber: save.plaqNumber },
+      () =>
+        addTruck.add(
+          new FetchAddTruckEvent(
+            save.smartCard,
+            LoginModel.instance.driverId,
+            save.loaderId,
+            save.truckId,
+            save.vehicleName,
+            service,
+          ),
+        ),
+    );
 
   useBlocListener(inquiry, (state) => {
     const answer = answerOf(state, TruckInqueryViewModel);
@@ -87,13 +73,6 @@ export function AddTruck() {
       // An inquiry the server answered but that names no loader type is as good as a refusal.
       void showNotice(context, "red", answer.response?.message, 2, "checkMark");
     }
-  });
-
-  useBlocListener(addTruck, (state) => {
-    const answer = answerOf(state, NoData);
-    if (answer.kind === "ready") showNewFleet(navigator, own);
-    else if (answer.kind === "refused")
-      void showNotice(context, "red", answer.message, 2, "checkMark");
   });
 
   const register = () => {
@@ -111,37 +90,23 @@ export function AddTruck() {
   };
 
   const pickMaker = async () => {
-    const pick = await pushRoute<typeof RouteNames.vehicles, VehiclePick>(
-      navigator,
-      RouteNames.vehicles,
-    );
+    const pick = await askMaker(navigator);
     if (pick) setForm((f) => ({ ...f, makerTitle: pick.VehicleTitle, makerChosen: pick.showDot }));
   };
 
   const pickLoader = async () => {
-    const pick = await pushRoute<typeof RouteNames.loaderTypes, LoaderPick>(
-      navigator,
-      RouteNames.loaderTypes,
-    );
+    const pick = await askLoader(navigator);
     if (pick) setForm((f) => ({ ...f, loaderTitle: pick.LoaderTitle, loaderId: pick.LoaderId }));
   };
 
   return (
     <TruckForm
       testId="screen-AddTruck"
-      field={
-        <InputTextEditForm
-          controller={field}
-          title="شماره هوشمند ناوگان"
-          hintText="شماره هوشمند فعال خودرو خود را وارد کنید"
-          keyboardType="number"
-          length={SMART_CARD_LENGTH}
-          formatter={smartCardDigits}
-          onChanged={(number) => {
-            if (number.length === SMART_CARD_LENGTH) inquire(number);
-          }}
-        />
-      }
+      smartCard={field}
+      formatter={smartCardDigits}
+      onSmartCardChanged={(number) => {
+        if (number.length === SMART_CARD_LENGTH) inquire(number);
+      }}
       onRegister={register}
     >
       <NextButton

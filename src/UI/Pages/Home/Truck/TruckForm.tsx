@@ -1,6 +1,10 @@
 import { Box } from "@mui/material";
 import type { ReactNode } from "react";
+import type { TextEditingController } from "../../../../platform/text/TextEditingController";
 import { MasterButton } from "../../../tools/Buttons/MasterButton";
+import type { TextFormatter } from "../../../tools/InputText/formatters";
+import { InputTextEditForm } from "../../../tools/InputText/InputTextEditForm";
+import { SMART_CARD_LENGTH } from "./AddTruckForm";
 import { PageAppBar } from "../../Widgets/PageAppBar";
 
 /**
@@ -9,7 +13,10 @@ import { PageAppBar } from "../../Widgets/PageAppBar";
  */
 export function TruckForm(props: {
   testId: string;
-  field: ReactNode;
+  smartCard: TextEditingController;
+  /** Without one the field is shown disabled, holding the truck's number. */
+  onSmartCardChanged?: (text: string) => void;
+  formatter?: TextFormatter;
   children: ReactNode;
   onRegister: () => void;
 }) {
@@ -30,7 +37,16 @@ export function TruckForm(props: {
           p: "16px",
         }}
       >
-        {props.field}
+        <InputTextEditForm
+          controller={props.smartCard}
+          title="شماره هوشمند ناوگان"
+          hintText="شماره هوشمند فعال خودرو خود را وارد کنید"
+          keyboardType="number"
+          length={SMART_CARD_LENGTH}
+          formatter={props.formatter}
+          onChanged={props.onSmartCardChanged}
+          enabled={props.onSmartCardChanged !== undefined}
+        />
         {props.children}
       </Box>
       <Box sx={{ display: "flex", p: "16px" }}>

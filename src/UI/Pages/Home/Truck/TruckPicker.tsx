@@ -4,12 +4,21 @@ import { AppBar, Box, IconButton, Toolbar, Typography } from "@mui/material";
 import { useEffect, useState } from "react";
 import type { Answer } from "../../../../Application/Bloc/answer";
 import type { ListModel } from "../../../../Application/Model/decodingRules";
-import { useNavigator } from "../../../../platform/navigation";
+import { useNavigator, type NavigatorState } from "../../../../platform/navigation";
+import { pushRoute, RouteNames } from "../../../routeNames";
 import { RadioRow } from "../../../tools/BottomSheets/SheetParts";
 import { MasterButton } from "../../../tools/Buttons/MasterButton";
 import { InputTextEditAppBar } from "../../../tools/InputText/InputTextEditAppBar";
 import { LoadingIndicator } from "../../../tools/LoadingIndicator";
-import { searchByTitle } from "./TruckPickers";
+import { searchByTitle, type LoaderPick, type VehiclePick } from "./TruckPickers";
+
+/** Opens the vehicle-maker picker; its choice, or nothing when it was left by the back. */
+export const askMaker = (navigator: NavigatorState) =>
+  pushRoute<typeof RouteNames.vehicles, VehiclePick>(navigator, RouteNames.vehicles);
+
+/** Opens the loader picker; its choice, or nothing when it was left by the back. */
+export const askLoader = (navigator: NavigatorState) =>
+  pushRoute<typeof RouteNames.loaderTypes, LoaderPick>(navigator, RouteNames.loaderTypes);
 
 /** Room under the last row for the choose button. */
 const BUTTON_ROOM = 88;
