@@ -153,7 +153,11 @@ function NoFleet() {
         pb: `${BUTTON_ROOM}px`,
       }}
     >
-      <Typography variant="titleLarge" component="p" sx={{ textAlign: "center", m: 0 }}>
+      <Typography
+        variant="titleLarge"
+        component="p"
+        sx={{ textAlign: "center", m: 0, fontWeight: 700, fontSize: 18 }}
+      >
         ناوگان فعال خود را مشخص نکرده اید
       </Typography>
       <Typography variant="displayMedium" component="p" sx={{ textAlign: "center", m: 0 }}>
