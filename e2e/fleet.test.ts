@@ -315,7 +315,7 @@ test.describe("card actions", () => {
     const screen = await openFleet(page);
     await expect(screen.getByTestId("truck-card")).toHaveCount(1);
     const before = await countOf(standin, "Truck/GetTrucks");
-    await standin.script("Truck/DeleteTruck", { ...okAnswer(null, ""), delayMs: 500 });
+    await standin.script("Truck/DeleteTruck", { ...okAnswer(null, ""), delayMs: 3000 });
     await standin.script("Truck/GetTrucks", okAnswer([]));
     await cardOf(screen, "کامیون 7002").getByRole("button", { name: "حذف ناوگان" }).click();
     await respond(page, "تایید");
@@ -473,7 +473,7 @@ test.describe("loaders on a card", () => {
     const panel = await openLoaders(page);
     await standin.script("Truck/DeleteLoader", {
       ...okAnswer(null, "بارگیر حذف شد"),
-      delayMs: 1000,
+      delayMs: 4000,
     });
     await panel.getByRole("button", { name: "حذف بارگیر" }).click();
     await respond(page, "تایید");

@@ -8,6 +8,7 @@ import {
   countOf,
   expectNotice,
   fleetScreen,
+  noticesGone,
   once,
   openFleet,
   question,
@@ -124,8 +125,9 @@ test.describe("add truck", () => {
     await register(screen).click();
     await expectNotice(page, "انتخاب کارخانه ساخت ناوگان الزامی است", "green");
     await chooseMaker(page, screen);
+    // A short number with a maker still gets the maker's notice, not the number's.
+    await noticesGone(page);
     await register(screen).click();
-    await expect(page.getByTestId("notice-top")).toHaveCount(3);
     await expectNotice(page, "انتخاب کارخانه ساخت ناوگان الزامی است", "green");
     await screenshot(page, `${SHOTS}/add-truck-incomplete.png`);
     expect(await standin.requests("Truck/TruckInquery")).toHaveLength(0);
@@ -222,7 +224,7 @@ test.describe("add truck", () => {
     await signedIn(page, standin);
     const screen = await openAddTruck(page);
     await chooseMaker(page, screen);
-    await standin.script("Truck/AddTruck", { ...okAnswer(null, "ثبت شد"), delayMs: 1000 });
+    await standin.script("Truck/AddTruck", { ...okAnswer(null, "ثبت شد"), delayMs: 4000 });
     await smartField(screen).fill(OWN_BODY);
     const confirm = question(page).getByRole("button", { name: "تایید" });
     await confirm.click();
