@@ -31,12 +31,13 @@ export default tseslint.config(
       "test-results",
       "playwright-report",
       "public",
+      "bench-results",
     ],
   },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {
-    files: ["src/**/*.{ts,tsx}"],
+    files: ["src/**/*.{ts,tsx}", "scripts/bench/floor/*.tsx"],
     languageOptions: { globals: { ...globals.browser } },
     plugins: { "react-hooks": reactHooks },
     rules: {
@@ -69,7 +70,7 @@ export default tseslint.config(
     },
   },
   {
-    files: ["standin/**/*.ts", "e2e/**/*.ts", "*.config.{ts,js}"],
+    files: ["standin/**/*.ts", "e2e/**/*.ts", "scripts/**/*.{ts,mjs}", "*.config.{ts,js}"],
     languageOptions: { globals: { ...globals.node } },
   },
   {
