@@ -7,8 +7,8 @@ import { useMemo, type ReactNode } from "react";
 import danaRegular from "vazirmatn/fonts/webfonts/Vazirmatn-Regular.woff2?url";
 import danaBold from "vazirmatn/fonts/webfonts/Vazirmatn-Bold.woff2?url";
 import { argb } from "../../platform/color";
-import { toMuiTheme } from "./muiTheme";
-import type { ThemeData } from "./ThemeData";
+import { textStyle, toMuiTheme } from "./muiTheme";
+import { TEXT_ROLES, type TextRoleName, type ThemeData } from "./ThemeData";
 import { ThemeDataContext } from "./ThemeDataContext";
 import { fontStack } from "./fonts";
 
@@ -39,10 +39,27 @@ function schemeVariables(data: ThemeData): Record<string, string> {
   return vars;
 }
 
+/**
+ * The class of plain text drawn in one of the theme's text roles, as `Typography` of that variant
+ * draws it. For controls built many times over (the cards of a long list), where a plain element
+ * costs far less to build than a themed one.
+ */
+export const textRoleClass = (role: TextRoleName) => `app-text-${role}`;
+
+function textRoleRules(data: ThemeData) {
+  return Object.fromEntries(
+    TEXT_ROLES.map((role) => [
+      `.${textRoleClass(role)}`,
+      { margin: 0, ...textStyle(data.text[role], data) },
+    ]),
+  );
+}
+
 /** Draws its children in the given theme, right to left; a theme change animates over 200 ms. */
 export function AppThemeProvider(props: { theme: ThemeData; children: ReactNode }) {
   const mui = useMemo(() => toMuiTheme(props.theme), [props.theme]);
   const vars = useMemo(() => schemeVariables(props.theme), [props.theme]);
+  const roles = useMemo(() => textRoleRules(props.theme), [props.theme]);
   return (
     <CacheProvider value={rtlCache}>
       <ThemeProvider theme={mui}>
@@ -50,6 +67,7 @@ export function AppThemeProvider(props: { theme: ThemeData; children: ReactNode 
         <GlobalStyles
           styles={[
             ...fontFaces,
+            roles,
             {
               ":root": vars,
               "html, body, #root": { height: "100%", margin: 0 },

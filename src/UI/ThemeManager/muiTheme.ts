@@ -16,7 +16,7 @@ declare module "@mui/material/Typography" {
   interface TypographyPropsVariantOverrides extends Record<TextRoleName, true> {}
 }
 
-function textStyle(role: TextRole | undefined, data: ThemeData): CSSProperties {
+export function textStyle(role: TextRole | undefined, data: ThemeData): CSSProperties {
   if (!role) return {};
   return {
     fontSize: role.size,

@@ -1,3 +1,4 @@
+import { useMemo } from "react";
 import { useThemeData } from "../ThemeManager/ThemeDataContext";
 import type { ThemeData } from "../ThemeManager/ThemeData";
 
@@ -9,5 +10,6 @@ export interface ScreenContext {
 /** The calling screen's context. */
 export function useScreenContext(): ScreenContext {
   const theme = useThemeData();
-  return { theme };
+  // The same object while the theme stays, so callbacks built on it keep their identity.
+  return useMemo(() => ({ theme }), [theme]);
 }

@@ -1,19 +1,9 @@
-import ArrowDownward from "@mui/icons-material/ArrowDownward";
-import ArrowForwardIos from "@mui/icons-material/ArrowForwardIos";
-import CropSquare from "@mui/icons-material/CropSquare";
-import RadioButtonUnchecked from "@mui/icons-material/RadioButtonUnchecked";
-import {
-  Box,
-  ButtonBase,
-  Card,
-  Divider,
-  Typography,
-  type SxProps,
-  type Theme,
-} from "@mui/material";
-import type { ReactNode } from "react";
+import { Box, ButtonBase, Card, type SxProps, type Theme } from "@mui/material";
+import { memo, type CSSProperties, type ReactNode } from "react";
 import { argb } from "../../../platform/color";
+import "./cards.css";
 import { AppThemes } from "../../ThemeManager/AppThemes";
+import { useThemeData } from "../../ThemeManager/ThemeDataContext";
 
 const colors = AppThemes.halvikcolors;
 
@@ -77,78 +67,103 @@ export const ownTap = (action: () => void) => (event: { stopPropagation(): void 
   action();
 };
 
-/** The forward arrow of a row, pointing left in the right-to-left layout. */
-export function ForwardArrow(props: { size?: number; color?: string }) {
+// The parts below draw again only when their own values change, and are plain elements with
+// fixed classes (cards.css): a list card that draws again leaves them as they are, and a list
+// that builds a card as it scrolls builds it quickly.
+
+// The material icons the cards draw, as plain vector paths.
+const ICON_PATHS = {
+  forward: "M6.23 20.23 8 22l10-10L8 2 6.23 3.77 14.46 12z",
+  ring: "M12 2C6.48 2 2 6.48 2 12s4.48 10 10 10 10-4.48 10-10S17.52 2 12 2m0 18c-4.42 0-8-3.58-8-8s3.58-8 8-8 8 3.58 8 8-3.58 8-8 8",
+  down: "m20 12-1.41-1.41L13 16.17V4h-2v12.17l-5.58-5.59L4 12l8 8z",
+  square:
+    "M18 4H6c-1.1 0-2 .9-2 2v12c0 1.1.9 2 2 2h12c1.1 0 2-.9 2-2V6c0-1.1-.9-2-2-2m0 14H6V6h12z",
+} as const;
+
+function CardIcon(props: { path: keyof typeof ICON_PATHS; testId: string; style: CSSProperties }) {
   return (
-    <ArrowForwardIos
-      data-testid="forward-arrow"
-      sx={{ fontSize: props.size ?? 24, color: props.color, transform: "scaleX(-1)" }}
-    />
+    <svg
+      className="card-icon"
+      viewBox="0 0 24 24"
+      aria-hidden
+      focusable="false"
+      data-testid={props.testId}
+      style={props.style}
+    >
+      <path d={ICON_PATHS[props.path]} />
+    </svg>
   );
 }
 
-export const CardDivider = (props: { height?: number }) => (
-  <Divider sx={{ my: `${((props.height ?? 16) - 1) / 2}px` }} />
-);
+/** The forward arrow of a row, pointing left in the right-to-left layout. */
+export const ForwardArrow = memo(function ForwardArrow(props: { size?: number; color?: string }) {
+  const theme = useThemeData();
+  const color = props.color ?? (theme.iconColor === undefined ? undefined : argb(theme.iconColor));
+  return (
+    <CardIcon
+      path="forward"
+      testId="forward-arrow"
+      style={{ fontSize: props.size ?? 24, color, transform: "scaleX(-1)" }}
+    />
+  );
+});
+
+export const CardDivider = memo(function CardDivider(props: { height?: number }) {
+  if (props.height === undefined) return <hr className="card-rule" />;
+  const margin = `${(props.height - 1) / 2}px`;
+  return <hr className="card-rule" style={{ marginTop: margin, marginBottom: margin }} />;
+});
+
+const routeIcon: CSSProperties = { fontSize: 16, color: argb(colors.grey) };
+const dots: CSSProperties = { borderInlineStart: `2px dotted ${argb(colors.grey)}` };
 
 /**
  * The route symbol from origin to destination: a ring, a dotted line, (optionally) a down
  * arrow and a square, top to bottom.
  */
-export function RouteSymbol(props: { arrow: boolean }) {
-  const icon = { fontSize: 16, color: argb(colors.grey) };
+export const RouteSymbol = memo(function RouteSymbol(props: { arrow: boolean }) {
   return (
-    <Box
-      data-testid="route-symbol"
-      sx={{ display: "flex", flexDirection: "column", alignItems: "center", height: "100%" }}
-    >
-      <RadioButtonUnchecked data-testid="route-ring" sx={icon} />
-      <Box sx={{ flex: 1, minHeight: 12, borderInlineStart: `2px dotted ${argb(colors.grey)}` }} />
-      {props.arrow && <ArrowDownward data-testid="route-arrow" sx={icon} />}
-      <CropSquare data-testid="route-square" sx={icon} />
-    </Box>
+    <div data-testid="route-symbol" className="route-symbol">
+      <CardIcon path="ring" testId="route-ring" style={routeIcon} />
+      <div className="route-dots" style={dots} />
+      {props.arrow && <CardIcon path="down" testId="route-arrow" style={routeIcon} />}
+      <CardIcon path="square" testId="route-square" style={routeIcon} />
+    </div>
   );
-}
+});
 
 /** The two-column route table: the symbol in the narrow column, the places in the wide one. */
 export function RouteTable(props: { symbolShare: number; arrow: boolean; children: ReactNode }) {
   return (
-    <Box data-testid="route" sx={{ display: "flex", alignItems: "stretch", py: "8px" }}>
-      <Box sx={{ width: `${props.symbolShare}%`, flex: "none" }}>
+    <div data-testid="route" className="route-row">
+      <div style={{ width: `${props.symbolShare}%`, flex: "none" }}>
         <RouteSymbol arrow={props.arrow} />
-      </Box>
-      <Box
-        sx={{
-          width: `${100 - props.symbolShare}%`,
-          display: "flex",
-          flexDirection: "column",
-          pl: "6px",
-        }}
-      >
+      </div>
+      <div className="route-places" style={{ width: `${100 - props.symbolShare}%` }}>
         {props.children}
-      </Box>
-    </Box>
+      </div>
+    </div>
   );
 }
 
-/** The full-width bar, 35 high, at the foot of a card. */
-export function CardBar(props: { label: string; fill: number; ink: number; onPress: () => void }) {
+/** The full-width bar, 35 high, at the foot of a card; a plain button, cheap in a long list. */
+export const CardBar = memo(function CardBar(props: {
+  label: string;
+  fill: number;
+  ink: number;
+  onPress: () => void;
+}) {
   return (
-    <ButtonBase
+    <button
+      type="button"
+      className="card-bar"
       onClick={() => props.onPress()}
-      sx={{
-        width: "100%",
-        height: 35,
-        backgroundColor: argb(props.fill),
-        fontFamily: "inherit",
-      }}
+      style={{ height: 35, backgroundColor: argb(props.fill), color: argb(props.ink) }}
     >
-      <Typography component="span" sx={{ color: argb(props.ink), fontSize: 13 }}>
-        {props.label}
-      </Typography>
-    </ButtonBase>
+      {props.label}
+    </button>
   );
-}
+});
 
 /** The frame of a tappable row card: at least 64 high, a control at each end. */
 export function RowCard(props: { leading: ReactNode; trailing: ReactNode; onTap: () => void }) {

@@ -1,10 +1,19 @@
-import { Box, Collapse, Link, Typography } from "@mui/material";
-import { useLayoutEffect, useRef, useState, type ReactNode } from "react";
+import {
+  memo,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type KeyboardEvent,
+  type ReactNode,
+} from "react";
 import type { Int64 } from "../../../Application/Model/decodingRules";
 import { bracketedItems, textForm } from "../../../Application/Model/textForm";
 import { argb } from "../../../platform/color";
+import { watchSize } from "../../../platform/sizeWatch";
 import { AppThemes } from "../../ThemeManager/AppThemes";
-import { CardBar, CardDivider, ForwardArrow, ListCard, RouteTable, TapArea } from "./CardParts";
+import { textRoleClass } from "../../ThemeManager/AppThemeProvider";
+import { CardBar, CardDivider, ForwardArrow, ListCard, RouteTable } from "./CardParts";
 
 const colors = AppThemes.halvikcolors;
 const NEGOTIABLE = "توافقی";
@@ -32,7 +41,7 @@ export interface CargoCardProps {
 }
 
 /** The weight text and how many shares of the row it takes. */
-export function cargoWeight(goodsNetWeight: Int64, isOpen: boolean | undefined): [string, number] {
+export function cargoWeight(goodsNetWeight: Int64, isOpen: boolean | undefined): [string, 3 | 4] {
   if (Number(goodsNetWeight) === 0) return ["وزن تعیین نشده", 4];
   if (isOpen === true) return ["تناژ آزاد", 4];
   const tonnes =
@@ -64,111 +73,179 @@ function FareRow(props: { fareTitle?: string; netFareText: string }) {
   );
 }
 
-/** The description, folded to two lines; "بیشتر" unfolds it and "بستن" folds it again. */
+const FOLDED_LINES = 2;
+const UNFOLD_MS = 300;
+const foldInk = { color: argb(colors.orange) };
+
+/** Runs the change of the text's height, where the browser can animate it. */
+function animateHeight(el: HTMLElement, from: number, to: number): Animation | null {
+  if (typeof el.animate !== "function" || from === to) return null;
+  return el.animate([{ height: `${from}px` }, { height: `${to}px` }], {
+    duration: UNFOLD_MS,
+    easing: "cubic-bezier(0.4, 0, 0.2, 1)",
+  });
+}
+
+/**
+ * The description, folded to two lines; "بیشتر" unfolds it and "بستن" folds it again. The fold
+ * is the browser's line clamp; whether the text overflows it is learnt from the browser's own
+ * layout, after it, so a card entering the list costs no layout of its own.
+ */
 function FoldedDescription(props: { text: string }) {
   const [open, setOpen] = useState(false);
+  // Stays off while the text folds back, so that it is cut only once the fold has run.
+  const [clamped, setClamped] = useState(true);
   const [overflows, setOverflows] = useState(false);
   const body = useRef<HTMLSpanElement>(null);
+  const unfoldFrom = useRef<number | null>(null);
+
+  useEffect(
+    () => watchSize(body.current!, (el) => setOverflows(el.scrollHeight > el.clientHeight + 1)),
+    [],
+  );
   useLayoutEffect(() => {
     const el = body.current;
-    if (el) setOverflows(el.scrollHeight > el.clientHeight + 1);
-  }, [props.text]);
-  const TWO_LINES = "3.2em";
+    if (!el || unfoldFrom.current === null) return;
+    animateHeight(el, unfoldFrom.current, el.scrollHeight);
+    unfoldFrom.current = null;
+  }, [open]);
+
+  const toggle = () => {
+    const el = body.current!;
+    if (!open) {
+      unfoldFrom.current = el.clientHeight;
+      setClamped(false);
+      setOpen(true);
+      return;
+    }
+    setOpen(false);
+    const folded = FOLDED_LINES * parseFloat(getComputedStyle(el).lineHeight);
+    const fold = Number.isNaN(folded) ? null : animateHeight(el, el.clientHeight, folded);
+    if (fold) fold.onfinish = () => setClamped(true);
+    else setClamped(true);
+  };
+
   return (
-    <Box data-testid="cargo-description" sx={{ fontSize: 13, lineHeight: "1.6em" }}>
-      <Collapse in={open} collapsedSize={TWO_LINES}>
-        <span
-          ref={body}
-          style={{ display: "block", maxHeight: open ? undefined : TWO_LINES, overflow: "hidden" }}
-        >
-          {`توضیحات: ${props.text}`}
-        </span>
-      </Collapse>
-      {(overflows || open) && (
-        <Link
-          component="button"
-          type="button"
-          underline="none"
-          onClick={() => setOpen(!open)}
-          sx={{ color: argb(colors.orange), fontSize: 13, fontFamily: "inherit" }}
-        >
+    <div data-testid="cargo-description" className="cargo-description">
+      <span ref={body} className={clamped ? "cargo-text-folded" : "cargo-text"}>
+        {`توضیحات: ${props.text}`}
+      </span>
+      {(overflows || open || !clamped) && (
+        <button type="button" className="cargo-fold" style={foldInk} onClick={toggle}>
           {open ? "بستن" : "بیشتر"}
-        </Link>
+        </button>
       )}
-    </Box>
+    </div>
   );
+}
+
+// The card is built of plain elements with fixed classes (cards.css) and the theme's text roles
+// as classes: the board builds a card each time one scrolls into view, and each must cost little.
+const headline = textRoleClass("headlineSmall");
+const label = textRoleClass("labelLarge");
+const gap = <div style={{ height: 8 }} />;
+const fill = <div className="card-fill" />;
+const goodsShare = { flex: 7 } as const;
+const weightShares = { 3: { flex: 3 }, 4: { flex: 4 } } as const;
+
+/** The head of a card: the loading date, the row number and the forward arrow. */
+const CardHead = memo(function CardHead(props: { startDateLoading: string; loadCode: Int64 }) {
+  return (
+    <div className="card-row">
+      <span className={headline}>{`زمان بارگیری: ${props.startDateLoading}`}</span>
+      {fill}
+      <span className={headline}>{`ردیف بار: ${props.loadCode}`}</span>
+      <div style={{ width: 10 }} />
+      <ForwardArrow size={16} />
+    </div>
+  );
+});
+
+const CardRoute = memo(function CardRoute(props: { originCity: string; destinationCity: string }) {
+  return (
+    <RouteTable symbolShare={5} arrow>
+      <p className={label}>{props.originCity}</p>
+      <div style={{ height: 25 }} />
+      <p className={label}>{props.destinationCity}</p>
+    </RouteTable>
+  );
+});
+
+/** Enter and space press a block that stands for a button, as they press a button. */
+function pressOnKey(action: () => void) {
+  return (event: KeyboardEvent) => {
+    if (event.key !== "Enter" && event.key !== " ") return;
+    event.preventDefault();
+    action();
+  };
 }
 
 /**
  * One load of the board. The platform's own loads open their details from the card and from
  * a yellow bar; other loads show their description and a green bar that calls the owner.
+ * A card draws again only when one of its values or callbacks changes, so a list that moves
+ * builds only the cards that enter it.
  */
-export function CargoCard(props: CargoCardProps) {
+export const CargoCard = memo(function CargoCard(props: CargoCardProps) {
   const own = props.isHalvik === true;
   const [weight, weightShare] = cargoWeight(props.goodsNetWeight, props.isOpen);
-  const gap = <Box sx={{ height: 8 }} />;
+  const tap = own
+    ? {
+        role: "button",
+        tabIndex: 0,
+        onClick: props.onDetails,
+        onKeyDown: pressOnKey(props.onDetails),
+      }
+    : {};
   return (
     <ListCard radius={4} testId="cargo-card">
-      <TapArea onTap={own ? props.onDetails : undefined} testId="cargo-body" sx={{ p: "8px 12px" }}>
-        <Box sx={{ display: "flex", alignItems: "center" }}>
-          <Typography variant="headlineSmall" component="span">
-            {`زمان بارگیری: ${props.startDateLoading}`}
-          </Typography>
-          <Box sx={{ flex: 1 }} />
-          <Typography variant="headlineSmall" component="span">
-            {`ردیف بار: ${props.loadCode}`}
-          </Typography>
-          <Box sx={{ width: 10 }} />
-          <ForwardArrow size={16} />
-        </Box>
+      <div data-testid="cargo-body" className="card-body" {...tap}>
+        <CardHead startDateLoading={props.startDateLoading} loadCode={props.loadCode} />
         <CardDivider />
-        <RouteTable symbolShare={5} arrow>
-          <Typography variant="labelLarge">{props.originCity}</Typography>
-          <Box sx={{ height: 25 }} />
-          <Typography variant="labelLarge">{props.destinationCity}</Typography>
-        </RouteTable>
+        <CardRoute originCity={props.originCity} destinationCity={props.destinationCity} />
         <CardDivider />
         {gap}
-        <Box data-testid="cargo-goods" sx={{ display: "flex", alignItems: "center" }}>
-          <Typography variant="labelLarge" component="span" sx={{ flex: 7 }}>
+        <div data-testid="cargo-goods" className="card-row">
+          <span className={label} style={goodsShare}>
             {props.goods}
-          </Typography>
-          <Box sx={{ width: 16 }} />
-          <Typography variant="labelLarge" component="span" sx={{ flex: weightShare }}>
+          </span>
+          <div style={{ width: 16 }} />
+          <span className={label} style={weightShares[weightShare]}>
             {weight}
-          </Typography>
-        </Box>
+          </span>
+        </div>
         {gap}
         <CardDivider />
         {props.loadersCategory !== undefined && (
           <>
             {gap}
-            <Typography data-testid="cargo-categories" variant="headlineSmall">
+            <p data-testid="cargo-categories" className={headline}>
               {categoriesLine(props.loadersCategory)}
-            </Typography>
-            <Box sx={{ height: 4 }} />
+            </p>
+            <div style={{ height: 4 }} />
             <CardDivider />
           </>
         )}
-        <Typography data-testid="cargo-fare" variant="labelLarge">
+        <p data-testid="cargo-fare" className={label}>
           <FareRow fareTitle={props.fareTitle} netFareText={props.netFareText} />
-        </Typography>
+        </p>
         {props.gratuityText !== "0" && (
           <>
             {gap}
-            <Typography data-testid="cargo-gratuity" variant="labelLarge">
+            <p data-testid="cargo-gratuity" className={label}>
               انعام: <Bold>{props.gratuityText}</Bold> تومان
-            </Typography>
+            </p>
           </>
         )}
         {props.isHalvik === false && (
           <>
             {gap}
             <CardDivider />
-            <FoldedDescription text={props.description} />
+            {/* Another text is another description, and starts folded. */}
+            <FoldedDescription key={props.description} text={props.description} />
           </>
         )}
-      </TapArea>
+      </div>
       {own ? (
         <CardBar
           label="مشاهده جزئیات بار"
@@ -186,4 +263,4 @@ export function CargoCard(props: CargoCardProps) {
       )}
     </ListCard>
   );
-}
+});

@@ -133,19 +133,22 @@ describe("CargoCard", () => {
     });
   });
 
-  it("folds a long description to two lines, بیشتر unfolds it and بستن folds it again", () => {
+  it("folds a long description to two lines, بیشتر unfolds it and بستن folds it again", async () => {
     vi.spyOn(HTMLElement.prototype, "scrollHeight", "get").mockReturnValue(120);
     vi.spyOn(HTMLElement.prototype, "clientHeight", "get").mockReturnValue(40);
     show({ isHalvik: false, description: "شرح بلند ".repeat(40) });
     const description = screen.getByTestId("cargo-description");
     expect(description).toHaveTextContent(/^توضیحات: شرح بلند/);
-    act(() => fireEvent.click(within(description).getByRole("button", { name: "بیشتر" })));
+    // Whether it overflows is learnt once the text has been laid out.
+    const more = await within(description).findByRole("button", { name: "بیشتر" });
+    act(() => fireEvent.click(more));
     act(() => fireEvent.click(within(description).getByRole("button", { name: "بستن" })));
     expect(within(description).getByRole("button", { name: "بیشتر" })).toBeInTheDocument();
   });
 
-  it("offers no بیشتر for a description that fits its two lines", () => {
+  it("offers no بیشتر for a description that fits its two lines", async () => {
     show({ isHalvik: false });
+    await act(async () => {});
     expect(screen.queryByRole("button", { name: "بیشتر" })).toBeNull();
   });
 });

@@ -1,6 +1,6 @@
 import { Box } from "@mui/material";
 import { useVirtualizer } from "@tanstack/react-virtual";
-import { useRef } from "react";
+import { memo, useCallback, useRef, type CSSProperties } from "react";
 import type { LoadsModel } from "../../../../Application/Model/ViewModel/LoadsViewModel";
 import { CargoCard } from "../../../tools/Cards/CargoCard";
 import { boardFareText, tomanGrouped } from "./loadTexts";
@@ -8,9 +8,54 @@ import { boardFareText, tomanGrouped } from "./loadTexts";
 // A first guess at a card's height; each card is measured once it is drawn.
 const CARD_ESTIMATE = 330;
 
+const scrollerStyle = { flex: 1, minHeight: 0, overflowY: "auto" } as const;
+// Plain styles: the slots move at every scroll step, and a plain element redraws for nothing.
+const slotStyle: CSSProperties = {
+  position: "absolute",
+  top: 0,
+  left: 0,
+  width: "100%",
+  padding: "0 16px 12px",
+  boxSizing: "border-box",
+};
+
+/**
+ * One load's card. Its callbacks stay the same while the list's do, so a card that stays in
+ * view is not drawn again when the list moves.
+ */
+const LoadRow = memo(function LoadRow(props: {
+  load: LoadsModel;
+  onDetails: (load: LoadsModel) => void;
+  onCall: (load: LoadsModel) => void;
+}) {
+  const { load, onDetails, onCall } = props;
+  const details = useCallback(() => onDetails(load), [onDetails, load]);
+  const call = useCallback(() => onCall(load), [onCall, load]);
+  return (
+    <CargoCard
+      loadCode={load.loadCode}
+      description={load.description}
+      destinationCity={load.destinationCity}
+      originCity={load.originCity}
+      fareTitle={load.fareTitle}
+      goods={load.goods}
+      goodsNetWeight={load.goodsNetWeight}
+      gratuityText={tomanGrouped(load.gratuity)}
+      isHalvik={load.isHalvik}
+      isOpen={load.isOpen}
+      startDateLoading={load.startDateLoading}
+      loadersCategory={load.loadersCategory}
+      netFareText={boardFareText(load.netFare)}
+      onDetails={details}
+      onCall={call}
+    />
+  );
+});
+
 /**
  * The loads as cards, built only as they come near the screen. It reports every scroll with
- * the length of the list that lies below the visible part.
+ * the length of the list that lies below the visible part. Give it callbacks that keep their
+ * identity between drawings, or every card in view draws again at each scroll step.
  */
 export function LoadList(props: {
   loads: readonly LoadsModel[];
@@ -34,48 +79,24 @@ export function LoadList(props: {
         const el = e.currentTarget;
         props.onScrolled(el.scrollHeight - el.scrollTop - el.clientHeight);
       }}
-      sx={{ flex: 1, minHeight: 0, overflowY: "auto" }}
+      sx={scrollerStyle}
     >
-      <Box sx={{ position: "relative", height: list.getTotalSize() }}>
-        {list.getVirtualItems().map((item) => {
-          const load = props.loads[item.index];
-          return (
-            <Box
-              key={item.key}
-              data-index={item.index}
-              ref={list.measureElement}
-              sx={{
-                position: "absolute",
-                top: 0,
-                left: 0,
-                width: "100%",
-                transform: `translateY(${item.start}px)`,
-                px: 2,
-                pb: 1.5,
-                boxSizing: "border-box",
-              }}
-            >
-              <CargoCard
-                loadCode={load.loadCode}
-                description={load.description}
-                destinationCity={load.destinationCity}
-                originCity={load.originCity}
-                fareTitle={load.fareTitle}
-                goods={load.goods}
-                goodsNetWeight={load.goodsNetWeight}
-                gratuityText={tomanGrouped(load.gratuity)}
-                isHalvik={load.isHalvik}
-                isOpen={load.isOpen}
-                startDateLoading={load.startDateLoading}
-                loadersCategory={load.loadersCategory}
-                netFareText={boardFareText(load.netFare)}
-                onDetails={() => props.onDetails(load)}
-                onCall={() => props.onCall(load)}
-              />
-            </Box>
-          );
-        })}
-      </Box>
+      <div style={{ position: "relative", height: list.getTotalSize() }}>
+        {list.getVirtualItems().map((item) => (
+          <div
+            key={item.key}
+            data-index={item.index}
+            ref={list.measureElement}
+            style={{ ...slotStyle, transform: `translateY(${item.start}px)` }}
+          >
+            <LoadRow
+              load={props.loads[item.index]}
+              onDetails={props.onDetails}
+              onCall={props.onCall}
+            />
+          </div>
+        ))}
+      </div>
     </Box>
   );
 }

@@ -1,5 +1,5 @@
 import { Cancel } from "@mui/icons-material";
-import { useEffect, useRef, useState } from "react";
+import { useCallback, useEffect, useRef, useState } from "react";
 import { FetchDriverOwnersEvent } from "../../../../Application/Bloc/Events/DriverEvent/DriverOwnersEvants";
 import { FetchLoadsEvent } from "../../../../Application/Bloc/Events/LoadEvents/LoadsEvents";
 import { DriverOwnersLoadedState } from "../../../../Application/Bloc/States/DriverStates/DriverOwnersStates";
@@ -60,19 +60,23 @@ function LoadsBoard({ trucks }: { trucks: readonly GetTrucksModel[] }) {
       void LocationHelper.sendLocation(navigator, null, truck.truckLoaders, truck.plaqNumber);
   }, [navigator, trucks]);
 
-  const openDetails = (load: LoadsModel) => {
-    if (board.mayOpen(load)) {
-      void navigator.push(pageRoute(() => <LoadDetails id={load.id} />));
-      return;
-    }
-    void new Methods().showFlushbar(
-      context,
-      load.cargoMessage,
-      Cancel,
-      AppThemes.halvikcolors.errorRed,
-      2,
-    );
-  };
+  // Kept while the screen lives, so that the cards of the list need not draw again.
+  const openDetails = useCallback(
+    (load: LoadsModel) => {
+      if (board.mayOpen(load)) {
+        void navigator.push(pageRoute(() => <LoadDetails id={load.id} />));
+        return;
+      }
+      void new Methods().showFlushbar(
+        context,
+        load.cargoMessage,
+        Cancel,
+        AppThemes.halvikcolors.errorRed,
+        2,
+      );
+    },
+    [board, navigator, context],
+  );
 
   return <BoardView name="Loads" pages={pages} onDetails={openDetails} />;
 }

@@ -1,4 +1,4 @@
-import { useReducer, useState } from "react";
+import { useCallback, useReducer, useState } from "react";
 import { FetchSaveCallEvent } from "../../../../Application/Bloc/Events/LoadCallsEvents/SaveCallEvents";
 import { answerOf, type AnswerRules } from "../../../../Application/Bloc/answer";
 import type { OperationPhase } from "../../../../Application/Bloc/OperationFamily";
@@ -56,10 +56,14 @@ export function useLoadPages(controller: LoadPagesController, options: LoadPages
     redraw();
   };
 
-  const call = (load: LoadsModel) => {
-    saveCall.add(new FetchSaveCallEvent(load.id, services.calls));
-    void new IntentLuncher().makePhoneCall(load.tel);
-  };
+  // One function for the screen's life, so that the cards of the list need not draw again.
+  const call = useCallback(
+    (load: LoadsModel) => {
+      saveCall.add(new FetchSaveCallEvent(load.id, services.calls));
+      void new IntentLuncher().makePhoneCall(load.tel);
+    },
+    [saveCall, services],
+  );
 
   return { board, answer, redraw, onScrolled, call };
 }
