@@ -189,7 +189,9 @@ export async function measureBoard(
         }),
     );
     const shown = (await page.getByTestId("loads-count").textContent()) ?? "";
-    // Let the first cards settle (fonts, measuring) before the fling starts.
+    // A finger on a phone leaves no pointer behind: the pointer rests on the top bar, not over the
+    // cards, so that no hover changes as they pass. Then the first cards settle (fonts, measuring).
+    await page.mouse.move(PHONE.viewport.width / 2, 10);
     await page.waitForTimeout(1000);
     const scroll = await page.getByTestId("loads-list").evaluate(
       (list, speed) =>

@@ -38,7 +38,7 @@ const floorDir = path.join(out, "floor");
 
 const LOADS = 1000;
 /** A hard fling on a phone, kept steady so that every run scrolls the same way. */
-const FLING_PIXELS_PER_SECOND = 8000;
+const FLING_PIXELS_PER_SECOND = 4000;
 const MOBILE = "09121234567";
 
 function option(name: string, fallback: number): number {

@@ -98,6 +98,9 @@ export const routeTable: Record<RouteName, RouteFactory> = {
     Object.entries(screens).map(([name, draw]) => [name, pageFactory(draw)]),
   ) as Record<Exclude<RouteName, typeof RouteNames.home>, RouteFactory>),
   [RouteNames.home]: homeRoute,
+  // The app opens on the splash: it is there at once, nothing brings it in.
+  [RouteNames.splash]: (settings) =>
+    pageRoute(() => <SplashPage />, { settings, transition: "none" }),
 };
 
 /**
