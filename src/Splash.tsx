@@ -8,6 +8,7 @@ import { lockPortraitUp, setManualModeNavigationOnly } from "./platform/device/s
 import { parseJson } from "./platform/json";
 import { useNavigator, useRoute, type AppRoute, type NavigatorState } from "./platform/navigation";
 import { homeRoute } from "./UI/Pages/Home/homeRoute";
+import { Home, SetMobile } from "./UI/lazyScreens";
 import { namedRoute, RouteNames } from "./UI/routeNames";
 import "./Splash.css";
 import { fontStack } from "./UI/ThemeManager/fonts";
@@ -64,6 +65,24 @@ function _startSplashLogic(
   return () => clearTimeout(timer);
 }
 
+/**
+ * Loads the code of the screens that follow the splash while it holds, so that neither waits
+ * for its code; only after the splash's first frame, which their code must not hold back.
+ */
+function preloadAfterFirstFrame(screens: readonly { preload(): Promise<unknown> }[]): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const frame = requestAnimationFrame(() => {
+    timer = setTimeout(() => {
+      // A screen whose code fails to load now is loaded again when it is opened.
+      for (const screen of screens) screen.preload().catch(() => {});
+    });
+  });
+  return () => {
+    cancelAnimationFrame(frame);
+    clearTimeout(timer);
+  };
+}
+
 /** The first screen: the brand for four seconds, then home or the sign-in screen. */
 export function SplashPage() {
   const navigator = useNavigator();
@@ -76,6 +95,7 @@ export function SplashPage() {
     void lockPortraitUp();
     return cancel;
   }, [navigator, route, storage]);
+  useEffect(() => preloadAfterFirstFrame([Home, SetMobile]), []);
 
   return (
     <Box

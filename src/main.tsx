@@ -19,20 +19,20 @@ import { ImageManager } from "./Infrastractur/Classes/ImageManager";
 import { readFile, writeFile } from "./platform/device/files";
 
 /**
- * The start-up sequence. Only the orientation lock and the deep-link service are awaited before
- * the first frame; the store is filled first so that every later read is synchronous.
+ * The start-up sequence. The store, the orientation lock and the deep-link service are awaited
+ * before the first frame, all three at once: each may load code of its own or ask the device,
+ * and one after the other they would hold the first frame the longer. The store is filled
+ * before the first frame so that every later read is synchronous.
  */
 export async function main(): Promise<void> {
   installErrorGuard();
-  await getStore();
+  const service = new DeepLinkService();
+  setDeepLinkService(service);
+  await Promise.all([getStore(), lockPortraitUp(), service.init()]);
   void setEdgeToEdge();
-  await lockPortraitUp();
   HalvikHttpOverrides.install();
   // A refused token renewal signs the driver out through the shared sign-out.
   setSignOut(() => new Methods().removeLocalStorage());
-  const service = new DeepLinkService();
-  setDeepLinkService(service);
-  await service.init();
   installSystemBack(() => navigatorKey.current);
   createRoot(document.getElementById("root")!, {
     onCaughtError: onUiError,

@@ -7,40 +7,7 @@ import {
   type RouteSettings,
 } from "../platform/navigation";
 import { SplashPage } from "../Splash";
-import { ChatPage } from "./Pages/Home/ChatPage";
-import { ErrorLoad } from "./Pages/Home/ErrorLoad";
-import { Cities } from "./Pages/Home/Filters/Cities";
-import { DestinationCities } from "./Pages/Home/Filters/DestinationCities";
-import { homeRoute } from "./Pages/Home/homeRoute";
-import { LoadSteps } from "./Pages/Home/LoadSteps/LoadSteps";
-import { LoadDetails } from "./Pages/Home/NationalSalon/LoadDetails";
-import { Loads } from "./Pages/Home/NationalSalon/Loads";
-import { LoadSearchPage } from "./Pages/Home/NationalSalon/LoadSearchPage";
-import { lastWaybill as LastWaybill } from "./Pages/Home/OtherServices/lastWaybill";
 import {
-  lastWaybillByNationalId as LastWaybillByNationalId,
-  showWaybillByPlaq as ShowWaybillByPlaq,
-} from "./Pages/Home/OtherServices/lastWaybillResults";
-import { otherServices as OtherServices } from "./Pages/Home/OtherServices/otherServices";
-import { ActiveTruckList } from "./Pages/Home/Truck/ActiveTruckList";
-import { AddTruck } from "./Pages/Home/Truck/AddTruck";
-import { ChangeLoader } from "./Pages/Home/Truck/ChangeLoader";
-import { AddLoader } from "./Pages/Home/Truck/MyTruck";
-import { TruckInquiry } from "./Pages/Home/Truck/TruckInquiry";
-import { VehicleChenge } from "./Pages/Home/Truck/VehicleChenge";
-import { SetMobile } from "./Pages/LoginAndRegister/SetMobile";
-import { About } from "./Pages/MenuPage/About/About";
-import { Account } from "./Pages/MenuPage/Account/Account";
-import { AddMobile } from "./Pages/MenuPage/Account/AddMobile";
-import { BankAccountInformation } from "./Pages/MenuPage/Account/BankAccountInformation";
-import { InquirySmartCard } from "./Pages/MenuPage/Account/InquirySmartCard";
-import { CargosHistory } from "./Pages/MenuPage/CargosHistory/CargosHistory";
-import { LoadDetails as HistoryLoadDetails } from "./Pages/MenuPage/CargosHistory/LoadDetails";
-import { Checkout } from "./Pages/MenuPage/Credit/Checkout";
-import { Credit } from "./Pages/MenuPage/Credit/Credit";
-import { IncreaseCredit } from "./Pages/MenuPage/Credit/IncreaseCredit";
-import { Transactions } from "./Pages/MenuPage/Credit/Transactions";
-import { SupportAndHelp } from "./Pages/MenuPage/SupportAndHelp/SupportAndHelp";
 import { RouteNames, type ArgumentsOf, type RouteName } from "./routeNames";
 
 /** Each named page drawn from its arguments; one entry a page. */

@@ -1,6 +1,6 @@
 import { Halvikcolors } from "../tools/HalvikColors";
 import { AppTheme } from "./AppTheme";
-import { schemeFromSeed } from "./seedScheme";
+import { ACCENT_DARK_SCHEME, ACCENT_LIGHT_SCHEME } from "./seedSchemes";
 import type { ThemeData } from "./ThemeData";
 
 const ACCENT = 0xffffc412;
@@ -17,7 +17,7 @@ function lightTheme(): ThemeData {
     canvasColor: TRANSPARENT,
     indicatorColor: 0xff555555,
     colorScheme: {
-      ...schemeFromSeed(ACCENT, false),
+      ...ACCENT_LIGHT_SCHEME,
       primary: WHITE,
       onPrimary: WHITE,
       secondary: 0xff252525,
@@ -83,7 +83,7 @@ function darkTheme(): ThemeData {
     unselectedWidgetColor: 0xff707070,
     canvasColor: TRANSPARENT,
     colorScheme: {
-      ...schemeFromSeed(ACCENT, true),
+      ...ACCENT_DARK_SCHEME,
       primary: ACCENT,
       onPrimary: ACCENT,
       secondary: WHITE,

@@ -8,6 +8,8 @@ import {
 import { AppTheme } from "./AppTheme";
 import { AppThemes } from "./AppThemes";
 import { toMuiTheme } from "./muiTheme";
+import { schemeFromSeed } from "./seedScheme";
+import { ACCENT_DARK_SCHEME, ACCENT_LIGHT_SCHEME } from "./seedSchemes";
 import { TEXT_ROLES } from "./ThemeData";
 import { ThemeManager } from "./ThemeManager";
 
@@ -60,6 +62,11 @@ describe("AppThemes", () => {
     expect([...AppThemes.appThemeData.keys()]).toEqual([AppTheme.Light, AppTheme.Dark]);
     expect(AppThemes.halvikcolors).toBe(AppThemes.halvikcolors);
     expect(AppThemes.halvikcolors.accentYellow).toBe(0xffffc412);
+  });
+
+  it("holds the schemes the colour utilities derive from the accent", () => {
+    expect(ACCENT_LIGHT_SCHEME).toEqual(schemeFromSeed(0xffffc412, false));
+    expect(ACCENT_DARK_SCHEME).toEqual(schemeFromSeed(0xffffc412, true));
   });
 
   it("overrides the seeded light scheme where the app sets its own colours", () => {

@@ -1,7 +1,7 @@
-import { faIR } from "@mui/material/locale";
 import { createTheme, type Theme } from "@mui/material/styles";
 import type { CSSProperties } from "react";
 import { argb } from "../../platform/color";
+import { faIRLocale } from "./muiLocale";
 import { TEXT_ROLES, type TextRole, type TextRoleName, type ThemeData } from "./ThemeData";
 import { fontStack } from "./fonts";
 
@@ -161,6 +161,6 @@ export function toMuiTheme(data: ThemeData): Theme {
         },
       },
     },
-    faIR,
+    faIRLocale,
   );
 }

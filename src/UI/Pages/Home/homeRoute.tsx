@@ -5,7 +5,7 @@ import {
   type RouteSettings,
 } from "../../../platform/navigation";
 import { RouteNames } from "../../routeNames";
-import { Home } from "./Home";
+import { Home } from "../../lazyScreens";
 
 /**
  * A new home screen. Every way to the home screen builds it here (the splash, the sign-in, the

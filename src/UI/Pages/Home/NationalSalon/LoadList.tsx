@@ -8,7 +8,12 @@ import { boardFareText, tomanGrouped } from "./loadTexts";
 // A first guess at a card's height; each card is measured once it is drawn.
 const CARD_ESTIMATE = 330;
 
-const scrollerStyle = { flex: 1, minHeight: 0, overflowY: "auto", willChange: "transform" } as const;
+const scrollerStyle = {
+  flex: 1,
+  minHeight: 0,
+  overflowY: "auto",
+  willChange: "transform",
+} as const;
 // Plain styles: the slots move at every scroll step, and a plain element redraws for nothing.
 const slotStyle: CSSProperties = {
   position: "absolute",

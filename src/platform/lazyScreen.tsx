@@ -1,0 +1,58 @@
+import { createElement, Suspense, use, type ComponentType, type ReactNode } from "react";
+
+/** A screen whose code is loaded at its first drawing, or earlier through `preload`. */
+export interface LazyScreen<P extends object> {
+  (props: P): ReactNode;
+  /** Starts loading the code, once; settles when it is there. */
+  preload(): Promise<unknown>;
+}
+
+const declared = new Set<LazyScreen<never>>();
+
+/** Loads the code of every lazy screen declared so far (tests draw them as a device would). */
+export function preloadDeclaredScreens(): Promise<unknown> {
+  return Promise.all([...declared].map((screen) => screen.preload()));
+}
+
+/**
+ * A screen kept out of the first chunk of code: `load` fetches its module and answers the
+ * component, as in `lazyScreen("Screen", () => import("./Screen").then((m) => m.Screen))`; the
+ * name is the screen's name in debug output. Once the code is there the screen draws at once;
+ * before, it draws an empty page marked busy until the code arrives. A load that fails is tried
+ * again at the next drawing.
+ */
+export function lazyScreen<P extends object>(
+  name: string,
+  load: () => Promise<ComponentType<P>>,
+): LazyScreen<P> {
+  let loaded: ComponentType<P> | undefined;
+  let loading: Promise<ComponentType<P>> | undefined;
+
+  const preload = () => {
+    loading ??= load().then(
+      (component) => (loaded = component),
+      (error: unknown) => {
+        loading = undefined;
+        throw error;
+      },
+    );
+    return loading;
+  };
+
+  function Arriving(props: P) {
+    return createElement(use(preload()), props);
+  }
+
+  function Screen(props: P) {
+    if (loaded) return createElement(loaded, props);
+    return (
+      <Suspense fallback={<div aria-busy="true" style={{ flex: 1 }} />}>
+        <Arriving {...props} />
+      </Suspense>
+    );
+  }
+  Object.defineProperty(Screen, "name", { value: name });
+  Screen.preload = preload;
+  declared.add(Screen as LazyScreen<never>);
+  return Screen;
+}
