@@ -48,7 +48,10 @@ async function decide(
   splash: AppRoute<unknown>,
   storage: LocalStorageService,
 ): Promise<void> {
-  if (await restoreSignIn(storage)) {
+  const signedIn = await restoreSignIn(storage);
+  // Their code is loaded while the splash holds; on a slow start the splash holds until it is.
+  await (signedIn ? Home : SetMobile).preload().catch(() => {});
+  if (signedIn) {
     void navigator.replaceRoute(splash, homeRoute());
   } else {
     void navigator.pushAndRemoveUntil(namedRoute(navigator, RouteNames.login), () => false);

@@ -1,5 +1,6 @@
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from "fastify";
 import multipart from "@fastify/multipart";
+import compress from "@fastify/compress";
 import fastifyStatic from "@fastify/static";
 import { existsSync, readFileSync } from "node:fs";
 import path from "node:path";
@@ -66,6 +67,11 @@ const ALLOWED_HEADERS = [
   "Access-Control-Allow-Credentials",
   "Access-Control-Allow-Methods",
 ].join(", ");
+
+/** Built files named with their content's hash (Vite's assets/name-hash.ext). */
+const HASHED = /[\\/]assets[\\/][^\\/]+-[\w-]{8,}\.\w+$/;
+const FOR_A_YEAR = "public, max-age=31536000, immutable";
+const ASK_AGAIN = "no-cache";
 
 export async function buildServer(options: StandinOptions = {}): Promise<FastifyInstance> {
   const world = new World(
@@ -250,13 +256,24 @@ export async function buildServer(options: StandinOptions = {}): Promise<Fastify
 
   if (appRoot) {
     const root = appRoot;
-    await app.register(fastifyStatic, { root, wildcard: false });
-    // Any other page address (a deep link such as /salon/12) loads the app, which routes it.
-    app.setNotFoundHandler((request, reply) => {
-      if (request.method === "GET" && !request.url.startsWith("/api/")) {
-        return reply.type("text/html").sendFile("index.html", root);
-      }
-      return reply.status(404).send();
+    // The built app goes out as a real host of it sends it: compressed, and the files whose names
+    // carry their content's hash kept for a year, the rest asked again each time.
+    await app.register(async (site) => {
+      await site.register(compress, { encodings: ["br", "gzip"] });
+      await site.register(fastifyStatic, {
+        root,
+        wildcard: false,
+        cacheControl: false,
+        setHeaders: (res, file) =>
+          res.setHeader("Cache-Control", HASHED.test(file) ? FOR_A_YEAR : ASK_AGAIN),
+      });
+      // Any other page address (a deep link such as /salon/12) loads the app, which routes it.
+      site.setNotFoundHandler((request, reply) => {
+        if (request.method === "GET" && !request.url.startsWith("/api/")) {
+          return reply.header("Cache-Control", ASK_AGAIN).type("text/html").sendFile("index.html");
+        }
+        return reply.status(404).send();
+      });
     });
   }
 

@@ -1,4 +1,4 @@
-import { createElement, Suspense, use, type ComponentType, type ReactNode } from "react";
+import { createElement, useEffect, useState, type ComponentType, type ReactNode } from "react";
 
 /** A screen whose code is loaded at its first drawing, or earlier through `preload`. */
 export interface LazyScreen<P extends object> {
@@ -19,7 +19,7 @@ export function preloadDeclaredScreens(): Promise<unknown> {
  * component, as in `lazyScreen("Screen", () => import("./Screen").then((m) => m.Screen))`; the
  * name is the screen's name in debug output. Once the code is there the screen draws at once;
  * before, it draws an empty page marked busy until the code arrives. A load that fails is tried
- * again at the next drawing.
+ * again when the screen is next opened.
  */
 export function lazyScreen<P extends object>(
   name: string,
@@ -39,17 +39,26 @@ export function lazyScreen<P extends object>(
     return loading;
   };
 
-  function Arriving(props: P) {
-    return createElement(use(preload()), props);
-  }
-
+  // Drawn from state rather than suspended: a screen that waits for its code shows as soon as
+  // the code is there, whatever the page's timers do.
   function Screen(props: P) {
-    if (loaded) return createElement(loaded, props);
-    return (
-      <Suspense fallback={<div aria-busy="true" style={{ flex: 1 }} />}>
-        <Arriving {...props} />
-      </Suspense>
-    );
+    const [component, setComponent] = useState(() => loaded);
+    const [failure, setFailure] = useState<{ error: unknown } | null>(null);
+    useEffect(() => {
+      if (component) return;
+      let live = true;
+      preload().then(
+        (arrived) => live && setComponent(() => arrived),
+        (error: unknown) => live && setFailure({ error }),
+      );
+      return () => {
+        live = false;
+      };
+    }, [component]);
+    // A screen whose code cannot be loaded fails like a screen that cannot be drawn.
+    if (failure) throw failure.error;
+    if (component) return createElement(component, props);
+    return <div aria-busy="true" style={{ flex: 1 }} />;
   }
   Object.defineProperty(Screen, "name", { value: name });
   Screen.preload = preload;
