@@ -4,7 +4,7 @@
  * slowdown, prints medians of several runs with their extremes, writes them to
  * bench-results/bench.json and exits with 1 when a budget fails.
  *
- *   npm run bench [-- --runs N] [-- --board-runs N] [-- --no-build]
+ *   npm run bench [-- --runs N] [--board-runs N] [--fling PIXELS_PER_SECOND] [--no-build]
  *
  * The machine is shared and noisy: every budget is a ratio to the floor measured in the same
  * round, or a median of runs, never one timing.
@@ -37,7 +37,7 @@ const appDir = path.join(out, "app");
 const floorDir = path.join(out, "floor");
 
 const LOADS = 1000;
-/** A hard fling on a phone, kept steady so that every run scrolls the same way. */
+/** A brisk fling on a phone, kept steady so that every run scrolls the same way. */
 const FLING_PIXELS_PER_SECOND = 4000;
 const MOBILE = "09121234567";
 
@@ -50,6 +50,7 @@ function option(name: string, fallback: number): number {
 
 const startRuns = option("--runs", 5);
 const boardRuns = option("--board-runs", 3);
+const fling = option("--fling", FLING_PIXELS_PER_SECOND);
 
 async function buildBoth() {
   // The app as it ships (no test hooks), and the floor from its own small entry.
@@ -130,7 +131,7 @@ async function main() {
     await signIn.close();
     const boards: BoardFigures[] = [];
     for (let run = 1; run <= boardRuns; run += 1) {
-      const figures = await measureBoard(context, appOrigin, FLING_PIXELS_PER_SECOND);
+      const figures = await measureBoard(context, appOrigin, fling);
       boards.push(figures);
       console.log(
         `board ${run}/${boardRuns}: ${figures.frames.length} frames, median ${round(median(figures.frames), 1)} ms, worst ${round(Math.max(...figures.frames), 1)} ms, ${figures.longTasks.length} long tasks, ${figures.mostCards} cards at most`,
@@ -210,7 +211,7 @@ function summarise(appStarts: StartFigures[], floorStarts: StartFigures[], board
       startRuns: appStarts.length,
       boardRuns: boards.length,
       loads: LOADS,
-      flingPixelsPerSecond: FLING_PIXELS_PER_SECOND,
+      flingPixelsPerSecond: fling,
       viewport: PHONE.viewport,
     },
     figures,
