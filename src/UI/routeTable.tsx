@@ -8,6 +8,39 @@ import {
 } from "../platform/navigation";
 import { SplashPage } from "../Splash";
 import {
+  About,
+  Account,
+  ActiveTruckList,
+  AddLoader,
+  AddMobile,
+  AddTruck,
+  BankAccountInformation,
+  CargosHistory,
+  ChangeLoader,
+  ChatPage,
+  Checkout,
+  Cities,
+  Credit,
+  DestinationCities,
+  ErrorLoad,
+  HistoryLoadDetails,
+  IncreaseCredit,
+  InquirySmartCard,
+  LastWaybill,
+  LastWaybillByNationalId,
+  LoadDetails,
+  Loads,
+  LoadSearchPage,
+  LoadSteps,
+  OtherServices,
+  SetMobile,
+  ShowWaybillByPlaq,
+  SupportAndHelp,
+  Transactions,
+  TruckInquiry,
+  VehicleChenge,
+} from "./lazyScreens";
+import { homeRoute } from "./Pages/Home/homeRoute";
 import { RouteNames, type ArgumentsOf, type RouteName } from "./routeNames";
 
 /** Each named page drawn from its arguments; one entry a page. */
