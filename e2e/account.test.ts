@@ -1,6 +1,7 @@
 import { back, once, openAccount, openFromAccount, routeNames, stored } from "./account";
 import { expect, test, type Standin } from "./fixtures";
 import { KNOWN_MOBILE, screenshot } from "./session";
+import { DROPPED_CONNECTION, EMPTY_BODY, HTML_PAGE, SERVER_ERROR_NO_BODY } from "./wrongAnswers";
 
 const SHOTS = "test-results/screens/account";
 const TRY_LATER = "کمی بعد مجددا تلاش نمایید";
@@ -209,13 +210,13 @@ test.describe("the smart-card inquiry", () => {
   }) => {
     const probes: [string, Parameters<Standin["script"]>[1]][] = [
       ["refused", { status: 404, body: { succes: false, message: "یافت نشد" } }],
-      ["server error", { status: 500, rawBody: "" }],
-      ["html", { status: 200, rawBody: "<html>oops</html>", contentType: "text/html" }],
-      ["empty body", { status: 200, rawBody: "" }],
+      ["server error", SERVER_ERROR_NO_BODY],
+      ["html", HTML_PAGE],
+      ["empty body", EMPTY_BODY],
       ["an empty list", { status: 200, body: { succes: true, data: [] } }],
       ["a list for the record", { status: 200, body: { succes: true, data: [{ name: "x" }] } }],
       ["a text for the flag", { status: 200, body: { succes: true, data: { isActive: "true" } } }],
-      ["dropped", { status: 200, dropConnection: true }],
+      ["dropped", DROPPED_CONNECTION],
     ];
     await openAccount(page, standin);
     for (const [name, answer] of probes) {

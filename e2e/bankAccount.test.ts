@@ -3,6 +3,7 @@ import { back, dismissNotices, once, openAccount, openFromAccount, routeNames } 
 import { expect, test, type Standin } from "./fixtures";
 import { screenshot } from "./session";
 import { okAnswer } from "../src/test/builders";
+import { DROPPED_CONNECTION, EMPTY_BODY, HTML_PAGE, SERVER_ERROR_NO_BODY } from "./wrongAnswers";
 
 const SHOTS = "test-results/screens/account";
 const TRY_LATER = "کمی بعد مجددا تلاش نمایید";
@@ -235,10 +236,10 @@ test.describe("the bank card and IBAN", () => {
       ["refused", { status: 400, body: { succes: false, message: "خطا" } }, TRY_LATER],
       ["server error", { status: 500, body: { message: "خطای سرور" } }, TRY_LATER],
       // An answer that cannot be read is a failed request, of which nothing is said.
-      ["server error without a body", { status: 500, rawBody: "" }, null],
-      ["html", { status: 200, rawBody: "<html>oops</html>", contentType: "text/html" }, null],
-      ["empty body", { status: 200, rawBody: "" }, null],
-      ["dropped", { status: 200, dropConnection: true }, null],
+      ["server error without a body", SERVER_ERROR_NO_BODY, null],
+      ["html", HTML_PAGE, null],
+      ["empty body", EMPTY_BODY, null],
+      ["dropped", DROPPED_CONNECTION, null],
     ];
     await openAccount(page, standin);
     const screen = await openBank(page);
@@ -275,9 +276,9 @@ test.describe("the bank card and IBAN", () => {
   }) => {
     const probes: [string, Parameters<Standin["script"]>[1]][] = [
       ["refused", { status: 400, body: { succes: false, message: "خطا" } }],
-      ["server error", { status: 500, rawBody: "" }],
-      ["html", { status: 200, rawBody: "<html>oops</html>", contentType: "text/html" }],
-      ["empty body", { status: 200, rawBody: "" }],
+      ["server error", SERVER_ERROR_NO_BODY],
+      ["html", HTML_PAGE],
+      ["empty body", EMPTY_BODY],
       ["an empty list", { status: 200, body: { succes: true, data: [] } }],
       ["a list for the account", { status: 200, body: { succes: true, data: [{ sheba: "1" }] } }],
       ["no data", { status: 200, body: { succes: true, data: null } }],
@@ -302,7 +303,7 @@ test.describe("the bank card and IBAN", () => {
     page,
     standin,
   }) => {
-    await standin.script("Wallet/GetAccount", { status: 200, dropConnection: true });
+    await standin.script("Wallet/GetAccount", DROPPED_CONNECTION);
     await openAccount(page, standin);
     const screen = await openFromAccount(page, "account-bank", "screen-BankAccountInformation");
     await expect(screen.getByTestId("account-failed")).toHaveText(TRY_LATER);

@@ -2,6 +2,7 @@ import type { Locator, Page } from "@playwright/test";
 import { expect, type LoggedRequest, type ScriptedAnswer, type Standin } from "./fixtures";
 import { okAnswer } from "../src/test/builders";
 import { storeSignIn, type StoredStart } from "./session";
+import { DROPPED_CONNECTION, EMPTY_JSON_BODY, HTML_502_PAGE } from "./wrongAnswers";
 
 type AppWindow = { __app: any };
 
@@ -20,16 +21,13 @@ export const refusedWith = (message: string, status = 400): ScriptedAnswer => ({
  * A screen's own table puts the data of the wrong kind that concerns it before these.
  */
 export const BROKEN_ANSWERS: [string, ScriptedAnswer][] = [
-  [
-    "an HTML page",
-    { status: 200, rawBody: "<html><body>502</body></html>", contentType: "text/html" },
-  ],
-  ["an empty body", { status: 200, rawBody: "", contentType: "application/json" }],
+  ["an HTML page", HTML_502_PAGE],
+  ["an empty body", EMPTY_JSON_BODY],
   ["a list for the envelope", { status: 200, body: [1, 2, 3] }],
   ["a server error", { status: 500, body: { succes: false, message: "خطای سرور" } }],
   // Last: the browser may send a request again on its own after a dropped connection, so this
   // answer stays scripted for every later call.
-  ["a dropped connection", { status: 200, dropConnection: true }],
+  ["a dropped connection", DROPPED_CONNECTION],
 ];
 
 /** The answer for the next call only; a dropped connection for every later call as well. */

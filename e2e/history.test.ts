@@ -2,6 +2,7 @@ import type { Locator, Page } from "@playwright/test";
 import { loadDetailsJson, okAnswer } from "../src/test/builders";
 import { expect, test, type ScriptedAnswer, type Standin } from "./fixtures";
 import { screenshot, storeSignIn } from "./session";
+import { DROPPED_CONNECTION, EMPTY_BODY, HTML_PAGE, SERVER_ERROR_NO_BODY } from "./wrongAnswers";
 
 const SHOTS = "test-results/screens/history";
 
@@ -202,25 +203,21 @@ test.describe("load history", () => {
   }) => {
     const probes: [string, ScriptedAnswer, string][] = [
       ["an empty list", okAnswer([]), "هیچ سابقه ای برای نمایش وجود ندارد"],
-      ["a 500", { status: 500, rawBody: "" }, "کمی بعد مجددا تلاش نمایید"],
+      ["a 500", SERVER_ERROR_NO_BODY, "کمی بعد مجددا تلاش نمایید"],
       [
         "a refusal",
         { status: 400, body: { succes: false, message: "x" } },
         "کمی بعد مجددا تلاش نمایید",
       ],
-      [
-        "html",
-        { status: 200, rawBody: "<html>oops</html>", contentType: "text/html" },
-        "کمی بعد مجددا تلاش نمایید",
-      ],
-      ["an empty body", { status: 200, rawBody: "" }, "کمی بعد مجددا تلاش نمایید"],
+      ["html", HTML_PAGE, "کمی بعد مجددا تلاش نمایید"],
+      ["an empty body", EMPTY_BODY, "کمی بعد مجددا تلاش نمایید"],
       ["an object for the list", okAnswer({ loadId: "1" }), "کمی بعد مجددا تلاش نمایید"],
       [
         "a text for a number",
         okAnswer([item("1", "حواله شد", { loadStatus: "3" })]),
         "کمی بعد مجددا تلاش نمایید",
       ],
-      ["a dropped connection", { status: 200, dropConnection: true }, "کمی بعد مجددا تلاش نمایید"],
+      ["a dropped connection", DROPPED_CONNECTION, "کمی بعد مجددا تلاش نمایید"],
     ];
     await storeSignIn(page, standin);
     for (const [name, answer, line] of probes) {
@@ -372,14 +369,14 @@ test.describe("history load details", () => {
       ["a refusal", { status: 404, body: { succes: false, message: "یافت نشد" } }, "line"],
       ["a 500", { status: 500, body: { succes: false, message: "خطا" } }, "line"],
       // An answer that cannot be read is no answer: the request failed.
-      ["a 500 without a body", { status: 500, rawBody: "" }, "busy"],
+      ["a 500 without a body", SERVER_ERROR_NO_BODY, "busy"],
       ["a list for the load", okAnswer([loadDetailsJson()]), "line"],
       ["a text for the load", okAnswer("3001"), "line"],
       ["no data", { status: 200, body: { succes: true } }, "line"],
       ["a text for a number", okAnswer(loadDetailsJson({ goodsNetWeight: "8000" })), "line"],
-      ["html", { status: 200, rawBody: "<html>oops</html>", contentType: "text/html" }, "busy"],
-      ["an empty body", { status: 200, rawBody: "" }, "busy"],
-      ["a dropped connection", { status: 200, dropConnection: true }, "busy"],
+      ["html", HTML_PAGE, "busy"],
+      ["an empty body", EMPTY_BODY, "busy"],
+      ["a dropped connection", DROPPED_CONNECTION, "busy"],
     ];
     await storeSignIn(page, standin);
     for (const [name, answer, shown] of probes) {

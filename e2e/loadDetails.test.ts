@@ -2,6 +2,7 @@ import type { Page } from "@playwright/test";
 import { expect, test } from "./fixtures";
 import { launchedUrls, openBoard, openDetailsByRoute, recordLaunches } from "./board";
 import { storeSignIn } from "./session";
+import { DROPPED_CONNECTION } from "./wrongAnswers";
 
 const SHOTS = "test-results/screens";
 
@@ -113,7 +114,7 @@ test.describe("load details", () => {
   for (const [label, answer] of [
     ["an answer other than 200", { status: 404, body: { succes: false, message: "یافت نشد" } }],
     ["a 200 answer without data", { status: 200, body: { succes: true } }],
-    ["no answer at all", { status: 200, dropConnection: true }],
+    ["no answer at all", DROPPED_CONNECTION],
   ] as const) {
     test(`${label} shows the no-suitable-load line, the buttons staying, with nothing to accept`, async ({
       page,

@@ -9,6 +9,7 @@ import {
 } from "../src/test/builders";
 import { openDetailsByRoute, pushBoard } from "./board";
 import { PAUSED_DAY, pauseClock, screenshot, storeSignIn, turnLocationServiceOff } from "./session";
+import { DROPPED_CONNECTION, EMPTY_BODY, HTML_502_PAGE } from "./wrongAnswers";
 
 const SHOTS = "test-results/screens";
 
@@ -662,14 +663,10 @@ test.describe("reserving a load", () => {
         },
         {
           name: "HTML",
-          answer: {
-            status: 200,
-            rawBody: "<html><body>502</body></html>",
-            contentType: "text/html",
-          },
+          answer: HTML_502_PAGE,
           text: NOT_SENT,
         },
-        { name: "an empty body", answer: { status: 200, rawBody: "" }, text: NOT_SENT },
+        { name: "an empty body", answer: EMPTY_BODY, text: NOT_SENT },
         { name: "a list for an object", answer: { status: 200, body: [] }, text: NOT_SENT },
         {
           name: "texts where numbers stand",
@@ -680,7 +677,7 @@ test.describe("reserving a load", () => {
         // dropped for good.
         {
           name: "a dropped connection",
-          answer: { status: 200, dropConnection: true },
+          answer: DROPPED_CONNECTION,
           text: NOT_SENT,
         },
       ];

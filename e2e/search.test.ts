@@ -4,6 +4,7 @@ import { cityEntries } from "../standin/views";
 import { launchedUrls, recordLaunches, scrollListToEnd } from "./board";
 import { expect, test, type ScriptedAnswer, type Standin } from "./fixtures";
 import { screenshot, storeSignIn } from "./session";
+import { EMPTY_BODY, HTML_502_PAGE } from "./wrongAnswers";
 
 const SHOTS = "test-results/screens";
 
@@ -70,8 +71,8 @@ async function answerNext(page: Page, standin: Standin, operation: string, probe
 
 /** Answers of the wrong kind that every screen's request is tried with. */
 const WRONG_KINDS: [string, Probe][] = [
-  ["HTML", { status: 200, rawBody: "<html><body>502</body></html>", contentType: "text/html" }],
-  ["an empty body", { status: 200, rawBody: "" }],
+  ["HTML", HTML_502_PAGE],
+  ["an empty body", EMPTY_BODY],
   ["a dropped connection", DROPPED],
   ["a 500", { status: 500, body: { succes: false, message: "خطای سرور" } }],
 ];

@@ -4,6 +4,7 @@ import { fileURLToPath } from "node:url";
 import type { Locator, Page } from "@playwright/test";
 import { expect, type ScriptedAnswer, type Standin, type TripSeed } from "./fixtures";
 import { PAUSED_DAY, startAtTrip } from "./session";
+import { DROPPED_CONNECTION, EMPTY_JSON_BODY, HTML_502_PAGE } from "./wrongAnswers";
 
 type App = { __app: any };
 
@@ -81,12 +82,12 @@ export const once = (answer: ScriptedAnswer): ScriptedAnswer =>
  * action's answer; the dropped connection comes last, since it holds for every later call.
  */
 export const BROKEN_ANSWERS: [string, ScriptedAnswer][] = [
-  ["HTML", { status: 200, rawBody: "<html><body>502</body></html>", contentType: "text/html" }],
-  ["empty body", { status: 200, rawBody: "", contentType: "application/json" }],
+  ["HTML", HTML_502_PAGE],
+  ["empty body", EMPTY_JSON_BODY],
   ["a list", { status: 200, body: [{ succes: true }] }],
   ["texts for numbers", { status: 200, body: { succes: true, page: "یک", totalPage: "x" } }],
   ["500", { status: 500, body: { succes: false, message: "خطای داخلی سرور" } }],
-  ["dropped", { status: 200, dropConnection: true }],
+  ["dropped", DROPPED_CONNECTION],
 ];
 
 const here = path.dirname(fileURLToPath(import.meta.url));

@@ -2,6 +2,7 @@ import type { Locator, Page } from "@playwright/test";
 import { launchedUrls, recordLaunches } from "./board";
 import { expect, test, type Standin, type TripSeed } from "./fixtures";
 import { screenshot, startAtTrip } from "./session";
+import { DROPPED_CONNECTION, EMPTY_BODY, HTML_PAGE, SERVER_ERROR_NO_BODY } from "./wrongAnswers";
 
 const SHOTS = "test-results/screens/trip";
 const REACHED_NUMBER = "rgb(255, 196, 18)";
@@ -442,10 +443,10 @@ test.describe("the trip screen", () => {
       const probes: [string, Parameters<Standin["script"]>[1]][] = [
         ["refused", { status: 404, body: { succes: false, message: "یافت نشد", data: [] } }],
         ["empty data", { status: 200, body: { succes: true, data: [] } }],
-        ["html", { status: 200, rawBody: "<html>oops</html>", contentType: "text/html" }],
+        ["html", HTML_PAGE],
         ["texts for numbers", { status: 200, body: { data: { totalPrice: "100" } } }],
-        ["dropped", { status: 200, dropConnection: true }],
-        ["server error", { status: 500, rawBody: "" }],
+        ["dropped", DROPPED_CONNECTION],
+        ["server error", SERVER_ERROR_NO_BODY],
       ];
       const trip = await startAtTrip(page, standin, { loadStatus: 3 });
       for (const [name, answer] of probes) {
@@ -567,13 +568,13 @@ test.describe("the trip screen", () => {
     }) => {
       const probes: [string, Parameters<Standin["script"]>[1]][] = [
         ["refused", { status: 400, body: { succes: false, message: "خطا" } }],
-        ["server error", { status: 500, rawBody: "" }],
-        ["html", { status: 200, rawBody: "<html>oops</html>", contentType: "text/html" }],
-        ["empty body", { status: 200, rawBody: "" }],
+        ["server error", SERVER_ERROR_NO_BODY],
+        ["html", HTML_PAGE],
+        ["empty body", EMPTY_BODY],
         ["no trip", { status: 200, body: { succes: true, data: null } }],
         ["a list for the trip", { status: 200, body: { succes: true, data: [{ reserveId: 1 }] } }],
         ["texts for numbers", { status: 200, body: { data: { reserveId: 1, loadStatus: "4" } } }],
-        ["dropped", { status: 200, dropConnection: true }],
+        ["dropped", DROPPED_CONNECTION],
       ];
       const trip = await startAtTrip(page, standin, { loadStatus: 3 });
       for (const [name, answer] of probes) {
@@ -594,19 +595,15 @@ test.describe("the trip screen", () => {
     }) => {
       const probes: [string, Parameters<Standin["script"]>[1], string][] = [
         ["server error", { status: 500, body: { message: "خطای سرور" } }, "خطای سرور"],
-        [
-          "html",
-          { status: 200, rawBody: "<html>oops</html>", contentType: "text/html" },
-          FAILED_LINE,
-        ],
-        ["empty body", { status: 200, rawBody: "" }, FAILED_LINE],
+        ["html", HTML_PAGE, FAILED_LINE],
+        ["empty body", EMPTY_BODY, FAILED_LINE],
         [
           "a list for the status",
           { status: 200, body: { data: [{ loadStatus: 4 }] } },
           FAILED_LINE,
         ],
         ["texts for numbers", { status: 200, body: { data: { loadStatus: "4" } } }, FAILED_LINE],
-        ["dropped", { status: 200, dropConnection: true }, FAILED_LINE],
+        ["dropped", DROPPED_CONNECTION, FAILED_LINE],
       ];
       await startAtTrip(page, standin, { loadStatus: 12 }, { open: "trip" });
       const screen = await tripDrawn(page);

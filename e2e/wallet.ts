@@ -2,6 +2,12 @@ import type { Locator, Page } from "@playwright/test";
 import { okAnswer, truckJson, trucksCache } from "../src/test/builders";
 import type { Standin } from "./fixtures";
 import { storeSignIn, type StoredStart } from "./session";
+import {
+  DROPPED_CONNECTION,
+  EMPTY_BODY,
+  HTML_502_PAGE,
+  SERVER_ERROR_NO_BODY,
+} from "./wrongAnswers";
 
 type App = { __app: any };
 
@@ -20,14 +26,14 @@ export const once = (answer: Parameters<Standin["script"]>[1]) =>
 export const unusable = (
   ...shapes: [string, unknown][]
 ): [string, Parameters<Standin["script"]>[1]][] => [
-  ["html", { status: 200, rawBody: "<html><body>502</body></html>", contentType: "text/html" }],
-  ["empty body", { status: 200, rawBody: "" }],
+  ["html", HTML_502_PAGE],
+  ["empty body", EMPTY_BODY],
   ...shapes.map(([name, data]): [string, Parameters<Standin["script"]>[1]] => [
     name,
     okAnswer(data),
   ]),
-  ["server error", { status: 500, rawBody: "" }],
-  ["dropped", { status: 200, dropConnection: true }],
+  ["server error", SERVER_ERROR_NO_BODY],
+  ["dropped", DROPPED_CONNECTION],
 ];
 
 export const requestsOf = async (standin: Standin, operation: string) =>

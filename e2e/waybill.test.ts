@@ -10,6 +10,7 @@ import {
   waybillLines,
 } from "./services";
 import { okAnswer } from "../src/test/builders";
+import { EMPTY_BODY, HTML_PAGE, SERVER_ERROR_NO_BODY } from "./wrongAnswers";
 
 const SHOTS = "test-results/screens/services";
 const TRY_LATER = "کمی بعد مجددا تلاش نمایید";
@@ -120,9 +121,9 @@ test.describe("the last waybill by national id", () => {
     await openLookup(page, standin);
     const probes: [string, Answer | "drop", string][] = [
       ["refused", { status: 404, body: { succes: false, message: "یافت نشد" } }, TRY_LATER],
-      ["server error", { status: 500, rawBody: "" }, TRY_LATER],
-      ["html", { status: 200, rawBody: "<html>oops</html>", contentType: "text/html" }, TRY_LATER],
-      ["empty body", { status: 200, rawBody: "" }, TRY_LATER],
+      ["server error", SERVER_ERROR_NO_BODY, TRY_LATER],
+      ["html", HTML_PAGE, TRY_LATER],
+      ["empty body", EMPTY_BODY, TRY_LATER],
       ["a list for the waybill", okAnswer([{ waybillNumber: "1" }]), TRY_LATER],
       ["an empty list", okAnswer([]), TRY_LATER],
       ["a text for the waybill", okAnswer("9845612"), TRY_LATER],
@@ -204,9 +205,9 @@ test.describe("the last waybill by plate", () => {
     await openLookup(page, standin);
     const probes: [string, Answer | "drop"][] = [
       ["refused", { status: 404, body: { succes: false, message: "یافت نشد" } }],
-      ["server error", { status: 500, rawBody: "" }],
-      ["html", { status: 200, rawBody: "<html>oops</html>", contentType: "text/html" }],
-      ["empty body", { status: 200, rawBody: "" }],
+      ["server error", SERVER_ERROR_NO_BODY],
+      ["html", HTML_PAGE],
+      ["empty body", EMPTY_BODY],
       ["a list for the waybill", okAnswer([{ waybillNumber: "1" }])],
       ["a number for the waybill", okAnswer(12)],
       ["dropped", "drop"],
