@@ -1,10 +1,10 @@
 import type { Page } from "@playwright/test";
-import { KNOWN_DRIVER_ID } from "../standin/fixture";
 import { loaderJson, okAnswer, truckJson } from "../src/test/builders";
 import { expect, test, type ScriptedAnswer } from "./fixtures";
 import {
   BROKEN_ANSWERS,
   cardOf,
+  DRIVER,
   countOf,
   expectNotice,
   fleetScreen,
@@ -18,12 +18,11 @@ import {
   signedIn,
   stackNames,
   storedValue,
+  TRACTOR,
 } from "./fleet";
 import { screenshot } from "./session";
 
 const SHOTS = "test-results/screens";
-const DRIVER = String(KNOWN_DRIVER_ID);
-const TRACTOR = "\u0643\u0627\u0645\u064a\u0648\u0646 \u0643\u0634\u0646\u062f\u0647";
 
 const loader = (id: string, title: string, isEnable: boolean) =>
   loaderJson({ id, title, isEnable });

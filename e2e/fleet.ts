@@ -1,10 +1,15 @@
 import type { Locator, Page } from "@playwright/test";
 import { expect, type LoggedRequest, type ScriptedAnswer, type Standin } from "./fixtures";
+import { KNOWN_DRIVER_ID } from "../standin/fixture";
 import { okAnswer } from "../src/test/builders";
 import { storeSignIn, type StoredStart } from "./session";
 import { DROPPED_CONNECTION, EMPTY_JSON_BODY, HTML_502_PAGE } from "./wrongAnswers";
 
 type AppWindow = { __app: any };
+
+export const DRIVER = String(KNOWN_DRIVER_ID);
+/** A loader name as the registry spells it, with Arabic letters where Persian has its own. */
+export const TRACTOR = "\u0643\u0627\u0645\u064a\u0648\u0646 \u0643\u0634\u0646\u062f\u0647";
 
 export const ok = (data: unknown, message = "ok"): ScriptedAnswer => ({
   status: 200,

@@ -1,10 +1,10 @@
 import type { Locator, Page } from "@playwright/test";
-import { KNOWN_DRIVER_ID } from "../standin/fixture";
 import { okAnswer, truckJson } from "../src/test/builders";
 import { expect, test, type ScriptedAnswer } from "./fixtures";
 import {
   BROKEN_ANSWERS,
   cardOf,
+  DRIVER,
   countOf,
   expectNotice,
   fleetScreen,
@@ -16,12 +16,11 @@ import {
   refusedWith,
   signedIn,
   stackNames,
+  TRACTOR,
 } from "./fleet";
 import { screenshot } from "./session";
 
 const SHOTS = "test-results/screens";
-const DRIVER = String(KNOWN_DRIVER_ID);
-const TRACTOR = "\u0643\u0627\u0645\u064a\u0648\u0646 \u0643\u0634\u0646\u062f\u0647";
 /**
  * In the registry: a truck with its own body, one with detachable trailers registered with a
  * trailer, and the seeded fleet's first truck, registered on a tractor unit.
