@@ -34,11 +34,16 @@ test.describe("other services", () => {
 
     const label = screen.getByTestId("ton-kilometre-label");
     await expect(label).toHaveAttribute("src", "images/lable-1.png");
-    const labelBox = (await label.boundingBox())!;
+    // Both boxes in one reading: the screen may still be sliding in, moving them between reads.
+    const placed = await label.evaluate((picture) => {
+      const tile = picture.parentElement!.querySelector("[role=button], button")!;
+      const [own, under] = [picture, tile].map((element) => element.getBoundingClientRect());
+      return { width: own.width, height: own.height, dx: own.x - under.x, dy: own.y - under.y };
+    });
     // A third of the picture's 120 × 48 pixels, on the tile's top-left corner.
-    expect(labelBox).toMatchObject({ width: 40, height: 16 });
-    expect(labelBox.x).toBeCloseTo(boxes[2].x, 0);
-    expect(labelBox.y).toBeCloseTo(boxes[2].y, 0);
+    expect(placed).toMatchObject({ width: 40, height: 16 });
+    expect(placed.dx).toBeCloseTo(0, 0);
+    expect(placed.dy).toBeCloseTo(0, 0);
     await screenshot(page, `${SHOTS}/other-services.png`);
   });
 

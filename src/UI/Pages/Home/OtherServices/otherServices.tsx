@@ -63,7 +63,8 @@ function OtherServicesScreen() {
           picture={svg.ticketIcon}
           onPress={openVehicleHistory}
         />
-        <Box sx={{ position: "relative" }} data-testid="ton-kilometre">
+        {/* A flex box, so the tile does not sit on a text line whose height follows the font. */}
+        <Box sx={{ position: "relative", display: "flex" }} data-testid="ton-kilometre">
           <HomeButton label="تن کیلومتر" picture={svg.satakIcon} onPress={() => {}} />
           {/* Inline, so that the right-to-left styling does not move it to the other corner. */}
           <img
