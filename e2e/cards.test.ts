@@ -27,10 +27,22 @@ test.describe("cards", () => {
       // No card is wider than the screen.
       const widest = await part.evaluate((el) =>
         Math.max(
-          ...[...el.querySelectorAll(".MuiCard-root")].map((c) => c.getBoundingClientRect().right),
+          ...[...el.querySelectorAll(".list-card")].map((c) => c.getBoundingClientRect().right),
         ),
       );
       expect(widest).toBeLessThanOrEqual(390);
+      // Every card in the theme's card colour, raised by the first elevation's shadow.
+      const looks = await part.evaluate((el) => [
+        ...new Set(
+          [...el.querySelectorAll(".list-card")].map((card) => {
+            const style = getComputedStyle(card);
+            return `${style.backgroundColor} ${style.boxShadow}`;
+          }),
+        ),
+      ]);
+      expect(looks).toEqual([
+        "rgb(255, 255, 255) rgba(0, 0, 0, 0.2) 0px 2px 1px -1px, rgba(0, 0, 0, 0.14) 0px 1px 1px 0px, rgba(0, 0, 0, 0.12) 0px 1px 3px 0px",
+      ]);
     });
   }
 

@@ -195,6 +195,11 @@ test.describe("the trip screen", () => {
     await expect(screen.getByTestId("tonnage-rejected")).toHaveText(
       "اطلاعات اعلام شده تایید نشد.وزن زیادمجددا اطلاعات بارگیری را ثبت نمایید",
     );
+    // Its own red over the cards' colour, whichever style sheet came last.
+    await expect(screen.getByTestId("tonnage-rejected")).toHaveCSS(
+      "background-color",
+      "rgb(233, 34, 40)",
+    );
 
     const issuing = await standin.seedTrip({ loadStatus: 3, status: "در حال بارگیری" });
     await openTrip(page, issuing.reserveId);

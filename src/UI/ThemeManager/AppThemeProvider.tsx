@@ -1,4 +1,5 @@
 import createCache from "@emotion/cache";
+import { AppThemes } from "./AppThemes";
 import { CacheProvider } from "@emotion/react";
 import { CssBaseline, GlobalStyles } from "@mui/material";
 import { ThemeProvider } from "@mui/material/styles";
@@ -36,6 +37,12 @@ function schemeVariables(data: ThemeData): Record<string, string> {
   vars["--app-dialog-background"] = argb(data.dialog.background);
   vars["--app-sheet-background"] = argb(data.bottomSheet.background);
   vars["--app-cursor"] = argb(data.cursorColor);
+  // The brand colours the cards' plain style sheet draws in.
+  vars["--app-grey"] = argb(AppThemes.halvikcolors.grey);
+  vars["--app-orange"] = argb(AppThemes.halvikcolors.orange);
+  // A theme without a card colour draws its cards as paper.
+  vars["--app-card-background"] =
+    data.card === undefined ? "var(--mui-palette-background-paper)" : argb(data.card.color);
   return vars;
 }
 

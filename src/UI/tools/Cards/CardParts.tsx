@@ -1,35 +1,37 @@
-import { Box, ButtonBase, Card, type SxProps, type Theme } from "@mui/material";
+import { Box, ButtonBase, type SxProps, type Theme } from "@mui/material";
 import { memo, type CSSProperties, type ReactNode } from "react";
 import { argb } from "../../../platform/color";
 import "./cards.css";
-import { AppThemes } from "../../ThemeManager/AppThemes";
 import { useThemeData } from "../../ThemeManager/ThemeDataContext";
 
-const colors = AppThemes.halvikcolors;
 
-/** A list card: at least the screen width less 50 wide, in the theme's card colour. */
+/**
+ * A list card: at least the screen width less 50 wide, in the theme's card colour. A plain
+ * element with a fixed class (cards.css), since a long list builds one each time a card scrolls
+ * into view; only a card that asks for more styling gets a styled box.
+ */
 export function ListCard(props: {
   radius: number;
   children: ReactNode;
   testId?: string;
   sx?: SxProps<Theme>;
 }) {
+  const radius = props.radius === 4 ? undefined : { borderRadius: props.radius };
+  if (props.sx === undefined) {
+    return (
+      <div data-testid={props.testId} className="list-card" style={radius}>
+        {props.children}
+      </div>
+    );
+  }
   return (
-    <Card
+    <Box
       data-testid={props.testId}
-      elevation={1}
-      sx={[
-        {
-          minWidth: "calc(100% - 50px)",
-          m: "4px",
-          borderRadius: `${props.radius}px`,
-          overflow: "hidden",
-        },
-        ...(Array.isArray(props.sx) ? props.sx : [props.sx]),
-      ]}
+      className="list-card"
+      sx={[radius ?? {}, ...(Array.isArray(props.sx) ? props.sx : [props.sx])]}
     >
       {props.children}
-    </Card>
+    </Box>
   );
 }
 
@@ -80,10 +82,15 @@ const ICON_PATHS = {
     "M18 4H6c-1.1 0-2 .9-2 2v12c0 1.1.9 2 2 2h12c1.1 0 2-.9 2-2V6c0-1.1-.9-2-2-2m0 14H6V6h12z",
 } as const;
 
-function CardIcon(props: { path: keyof typeof ICON_PATHS; testId: string; style: CSSProperties }) {
+function CardIcon(props: {
+  path: keyof typeof ICON_PATHS;
+  testId: string;
+  className?: string;
+  style?: CSSProperties;
+}) {
   return (
     <svg
-      className="card-icon"
+      className={props.className === undefined ? "card-icon" : `card-icon ${props.className}`}
       viewBox="0 0 24 24"
       aria-hidden
       focusable="false"
@@ -114,9 +121,6 @@ export const CardDivider = memo(function CardDivider(props: { height?: number })
   return <hr className="card-rule" style={{ marginTop: margin, marginBottom: margin }} />;
 });
 
-const routeIcon: CSSProperties = { fontSize: 16, color: argb(colors.grey) };
-const dots: CSSProperties = { borderInlineStart: `2px dotted ${argb(colors.grey)}` };
-
 /**
  * The route symbol from origin to destination: a ring, a dotted line, (optionally) a down
  * arrow and a square, top to bottom.
@@ -124,10 +128,10 @@ const dots: CSSProperties = { borderInlineStart: `2px dotted ${argb(colors.grey)
 export const RouteSymbol = memo(function RouteSymbol(props: { arrow: boolean }) {
   return (
     <div data-testid="route-symbol" className="route-symbol">
-      <CardIcon path="ring" testId="route-ring" style={routeIcon} />
-      <div className="route-dots" style={dots} />
-      {props.arrow && <CardIcon path="down" testId="route-arrow" style={routeIcon} />}
-      <CardIcon path="square" testId="route-square" style={routeIcon} />
+      <CardIcon path="ring" testId="route-ring" className="route-icon" />
+      <div className="route-dots" />
+      {props.arrow && <CardIcon path="down" testId="route-arrow" className="route-icon" />}
+      <CardIcon path="square" testId="route-square" className="route-icon" />
     </div>
   );
 });
@@ -158,7 +162,7 @@ export const CardBar = memo(function CardBar(props: {
       type="button"
       className="card-bar"
       onClick={() => props.onPress()}
-      style={{ height: 35, backgroundColor: argb(props.fill), color: argb(props.ink) }}
+      style={{ backgroundColor: argb(props.fill), color: argb(props.ink) }}
     >
       {props.label}
     </button>

@@ -9,7 +9,6 @@ import {
 } from "react";
 import type { Int64 } from "../../../Application/Model/decodingRules";
 import { bracketedItems, textForm } from "../../../Application/Model/textForm";
-import { argb } from "../../../platform/color";
 import { watchSize } from "../../../platform/sizeWatch";
 import { AppThemes } from "../../ThemeManager/AppThemes";
 import { textRoleClass } from "../../ThemeManager/AppThemeProvider";
@@ -57,7 +56,7 @@ export function categoriesLine(categories: readonly unknown[]): string {
 }
 
 const Bold = ({ children }: { children: ReactNode }) => (
-  <span style={{ fontFamily: '"DanaBold"', fontSize: 15 }}>{children}</span>
+  <span className="card-bold">{children}</span>
 );
 
 function FareRow(props: { fareTitle?: string; netFareText: string }) {
@@ -75,7 +74,6 @@ function FareRow(props: { fareTitle?: string; netFareText: string }) {
 
 const FOLDED_LINES = 2;
 const UNFOLD_MS = 300;
-const foldInk = { color: argb(colors.orange) };
 
 /** Runs the change of the text's height, where the browser can animate it. */
 function animateHeight(el: HTMLElement, from: number, to: number): Animation | null {
@@ -131,7 +129,7 @@ function FoldedDescription(props: { text: string }) {
         {`توضیحات: ${props.text}`}
       </span>
       {(overflows || open || !clamped) && (
-        <button type="button" className="cargo-fold" style={foldInk} onClick={toggle}>
+        <button type="button" className="cargo-fold" onClick={toggle}>
           {open ? "بستن" : "بیشتر"}
         </button>
       )}
@@ -143,10 +141,8 @@ function FoldedDescription(props: { text: string }) {
 // as classes: the board builds a card each time one scrolls into view, and each must cost little.
 const headline = textRoleClass("headlineSmall");
 const label = textRoleClass("labelLarge");
-const gap = <div style={{ height: 8 }} />;
+const gap = <div className="card-gap" />;
 const fill = <div className="card-fill" />;
-const goodsShare = { flex: 7 } as const;
-const weightShares = { 3: { flex: 3 }, 4: { flex: 4 } } as const;
 
 /** The head of a card: the loading date, the row number and the forward arrow. */
 const CardHead = memo(function CardHead(props: { startDateLoading: string; loadCode: Int64 }) {
@@ -155,7 +151,7 @@ const CardHead = memo(function CardHead(props: { startDateLoading: string; loadC
       <span className={headline}>{`زمان بارگیری: ${props.startDateLoading}`}</span>
       {fill}
       <span className={headline}>{`ردیف بار: ${props.loadCode}`}</span>
-      <div style={{ width: 10 }} />
+      <div className="card-head-space" />
       <ForwardArrow size={16} />
     </div>
   );
@@ -165,7 +161,7 @@ const CardRoute = memo(function CardRoute(props: { originCity: string; destinati
   return (
     <RouteTable symbolShare={5} arrow>
       <p className={label}>{props.originCity}</p>
-      <div style={{ height: 25 }} />
+      <div className="route-place-gap" />
       <p className={label}>{props.destinationCity}</p>
     </RouteTable>
   );
@@ -206,13 +202,9 @@ export const CargoCard = memo(function CargoCard(props: CargoCardProps) {
         <CardDivider />
         {gap}
         <div data-testid="cargo-goods" className="card-row">
-          <span className={label} style={goodsShare}>
-            {props.goods}
-          </span>
-          <div style={{ width: 16 }} />
-          <span className={label} style={weightShares[weightShare]}>
-            {weight}
-          </span>
+          <span className={`${label} card-share-7`}>{props.goods}</span>
+          <div className="card-goods-space" />
+          <span className={`${label} card-share-${weightShare}`}>{weight}</span>
         </div>
         {gap}
         <CardDivider />
@@ -222,7 +214,7 @@ export const CargoCard = memo(function CargoCard(props: CargoCardProps) {
             <p data-testid="cargo-categories" className={headline}>
               {categoriesLine(props.loadersCategory)}
             </p>
-            <div style={{ height: 4 }} />
+            <div className="card-gap-small" />
             <CardDivider />
           </>
         )}

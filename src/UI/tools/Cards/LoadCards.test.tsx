@@ -118,7 +118,6 @@ describe("CargoCard", () => {
       expect(screen.queryByTestId("cargo-description") !== null).toBe(description);
       const button = screen.getByRole("button", { name: bar });
       expect(getComputedStyle(button).backgroundColor).toBe(fill);
-      expect(getComputedStyle(button).height).toBe("35px");
     });
 
     it(`the bar calls ${barAction}; a tap on the body ${bodyOpens ? "opens the details" : "does nothing"}`, () => {

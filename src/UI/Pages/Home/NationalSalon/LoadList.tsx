@@ -1,28 +1,12 @@
-import { Box } from "@mui/material";
 import { useVirtualizer } from "@tanstack/react-virtual";
-import { memo, useCallback, useRef, type CSSProperties } from "react";
+import { memo, useCallback, useEffect, useLayoutEffect, useRef } from "react";
 import type { LoadsModel } from "../../../../Application/Model/ViewModel/LoadsViewModel";
 import { CargoCard } from "../../../tools/Cards/CargoCard";
+import "./loadList.css";
 import { boardFareText, tomanGrouped } from "./loadTexts";
 
 // A first guess at a card's height; each card is measured once it is drawn.
 const CARD_ESTIMATE = 330;
-
-const scrollerStyle = {
-  flex: 1,
-  minHeight: 0,
-  overflowY: "auto",
-  willChange: "transform",
-} as const;
-// Plain styles: the slots move at every scroll step, and a plain element redraws for nothing.
-const slotStyle: CSSProperties = {
-  position: "absolute",
-  top: 0,
-  left: 0,
-  width: "100%",
-  padding: "0 16px 12px",
-  boxSizing: "border-box",
-};
 
 /**
  * One load's card. Its callbacks stay the same while the list's do, so a card that stays in
@@ -69,30 +53,38 @@ export function LoadList(props: {
   onCall: (load: LoadsModel) => void;
 }) {
   const scroller = useRef<HTMLDivElement>(null);
+  const scrolled = useRef(props.onScrolled);
+  useLayoutEffect(() => {
+    scrolled.current = props.onScrolled;
+  });
+  // A plain listener: the scroll fires at every frame, and the list needs none of the work a
+  // handler of the view library's own costs there.
+  useEffect(() => {
+    const el = scroller.current!;
+    const report = () => scrolled.current(el.scrollHeight - el.scrollTop - el.clientHeight);
+    el.addEventListener("scroll", report, { passive: true });
+    return () => el.removeEventListener("scroll", report);
+  }, []);
   const list = useVirtualizer({
     count: props.loads.length,
     getScrollElement: () => scroller.current,
     estimateSize: () => CARD_ESTIMATE,
     overscan: 2,
+    // The cards that enter are built in a task of their own after the scroll event, not inside
+    // it: the frame that scrolls then only lays out and paints, and no task grows long.
+    useFlushSync: false,
     initialRect: { width: window.innerWidth, height: window.innerHeight },
   });
   return (
-    <Box
-      ref={scroller}
-      data-testid="loads-list"
-      onScroll={(e) => {
-        const el = e.currentTarget;
-        props.onScrolled(el.scrollHeight - el.scrollTop - el.clientHeight);
-      }}
-      sx={scrollerStyle}
-    >
+    <div ref={scroller} data-testid="loads-list" className="load-list">
       <div style={{ position: "relative", height: list.getTotalSize() }}>
         {list.getVirtualItems().map((item) => (
           <div
             key={item.key}
             data-index={item.index}
             ref={list.measureElement}
-            style={{ ...slotStyle, transform: `translateY(${item.start}px)` }}
+            className="load-slot"
+            style={{ transform: `translateY(${item.start}px)` }}
           >
             <LoadRow
               load={props.loads[item.index]}
@@ -102,6 +94,6 @@ export function LoadList(props: {
           </div>
         ))}
       </div>
-    </Box>
+    </div>
   );
 }
