@@ -4,7 +4,6 @@ import { argb } from "../../../platform/color";
 import "./cards.css";
 import { useThemeData } from "../../ThemeManager/ThemeDataContext";
 
-
 /**
  * A list card: at least the screen width less 50 wide, in the theme's card colour. A plain
  * element with a fixed class (cards.css), since a long list builds one each time a card scrolls

@@ -9,8 +9,7 @@ import { AccountPage } from "../Account/AccountPage";
 // _SupportAndHelpState
 /** The support line and the frequently asked questions, of which one, without an answer yet. */
 export function SupportAndHelp() {
-  const call = () =>
-    void new IntentLuncher().makePhoneCall(new Config().supportPhone);
+  const call = () => void new IntentLuncher().makePhoneCall(new Config().supportPhone);
   return (
     <AccountPage testId="screen-SupportAndHelp" title="پشتیبانی و راهنما">
       <Typography variant="bodyLarge" component="p" sx={{ m: 0, mt: "8px", textAlign: "start" }}>
