@@ -1,6 +1,5 @@
 import {
   useCallback,
-  useEffect,
   useLayoutEffect,
   useRef,
   useState,
@@ -8,6 +7,7 @@ import {
   type ReactNode,
 } from "react";
 import type { TextDirection } from "../direction";
+import { useLatest } from "../latest";
 import { Curves } from "./curves";
 import { settlePage, type PageController } from "./PageController";
 
@@ -49,14 +49,10 @@ export function PageView(props: {
   const drag = useRef<Drag | null>(null);
   const justDragged = useRef(false);
   const reported = useRef(controller.currentPage);
-  const onPageChanged = useRef(props.onPageChanged);
+  const onPageChanged = useLatest(props.onPageChanged);
   const [range, setRange] = useState(() => visibleRange(controller.page));
   // Towards later pages is towards the left right to left, towards the right left to right.
   const sign = direction === "rtl" ? 1 : -1;
-
-  useEffect(() => {
-    onPageChanged.current = props.onPageChanged;
-  });
 
   const place = useCallback(() => {
     const page = controller.page;
@@ -70,7 +66,7 @@ export function PageView(props: {
       reported.current = current;
       onPageChanged.current?.(current);
     }
-  }, [controller, sign]);
+  }, [controller, sign, onPageChanged]);
 
   useLayoutEffect(() => {
     controller.setPageCount(itemCount);

@@ -15,6 +15,7 @@ export function ListCard(props: {
   testId?: string;
   sx?: SxProps<Theme>;
 }) {
+  // The class draws the usual 4; only another radius is written on the element.
   const radius = props.radius === 4 ? undefined : { borderRadius: props.radius };
   if (props.sx === undefined) {
     return (

@@ -1,5 +1,6 @@
 import { useVirtualizer } from "@tanstack/react-virtual";
-import { memo, useCallback, useEffect, useLayoutEffect, useRef } from "react";
+import { memo, useCallback, useEffect, useRef } from "react";
+import { useLatest } from "../../../../platform/latest";
 import type { LoadsModel } from "../../../../Application/Model/ViewModel/LoadsViewModel";
 import { CargoCard } from "../../../tools/Cards/CargoCard";
 import "./loadList.css";
@@ -53,10 +54,7 @@ export function LoadList(props: {
   onCall: (load: LoadsModel) => void;
 }) {
   const scroller = useRef<HTMLDivElement>(null);
-  const scrolled = useRef(props.onScrolled);
-  useLayoutEffect(() => {
-    scrolled.current = props.onScrolled;
-  });
+  const scrolled = useLatest(props.onScrolled);
   // A plain listener: the scroll fires at every frame, and the list needs none of the work a
   // handler of the view library's own costs there.
   useEffect(() => {
@@ -64,7 +62,7 @@ export function LoadList(props: {
     const report = () => scrolled.current(el.scrollHeight - el.scrollTop - el.clientHeight);
     el.addEventListener("scroll", report, { passive: true });
     return () => el.removeEventListener("scroll", report);
-  }, []);
+  }, [scrolled]);
   const list = useVirtualizer({
     count: props.loads.length,
     getScrollElement: () => scroller.current,
