@@ -2,7 +2,7 @@ import createCache from "@emotion/cache";
 import { AppThemes } from "./AppThemes";
 import { CacheProvider } from "@emotion/react";
 import { CssBaseline, GlobalStyles } from "@mui/material";
-import { ThemeProvider } from "@mui/material/styles";
+import { alpha, getOverlayAlpha, ThemeProvider, type Theme } from "@mui/material/styles";
 import rtlPlugin from "@mui/stylis-plugin-rtl";
 import { useMemo, type ReactNode } from "react";
 import danaRegular from "vazirmatn/fonts/webfonts/Vazirmatn-Regular.woff2?url";
@@ -27,8 +27,12 @@ const fontFaces = [
   { fontFamily: "Vazir-WOL", src: `url(${danaBold}) format("woff2")`, fontWeight: "600 900" },
 ].map((face) => ({ "@font-face": { ...face, fontDisplay: "swap" } }));
 
-/** The scheme's colours as CSS variables, for plain CSS and for the navigator's layers. */
-function schemeVariables(data: ThemeData): Record<string, string> {
+/**
+ * The scheme's colours as CSS variables, for plain CSS and for the navigator's layers. The MUI
+ * theme itself writes none: its full sheet of variables, passed through the right-to-left
+ * plugin, was the largest part of the first frame's work, and plain CSS reads only these.
+ */
+function schemeVariables(data: ThemeData, mui: Theme): Record<string, string> {
   const vars: Record<string, string> = {};
   for (const [name, value] of Object.entries(data.colorScheme)) {
     vars[`--app-scheme-${name}`] = argb(value);
@@ -40,9 +44,16 @@ function schemeVariables(data: ThemeData): Record<string, string> {
   // The brand colours the cards' plain style sheet draws in.
   vars["--app-grey"] = argb(AppThemes.halvikcolors.grey);
   vars["--app-orange"] = argb(AppThemes.halvikcolors.orange);
-  // A theme without a card colour draws its cards as paper.
+  // A theme without a card colour draws its cards as paper, at the first elevation; a dark
+  // theme lightens raised paper as MUI's does.
   vars["--app-card-background"] =
-    data.card === undefined ? "var(--mui-palette-background-paper)" : argb(data.card.color);
+    data.card === undefined ? mui.palette.background.paper : argb(data.card.color);
+  vars["--app-card-shadow"] = mui.shadows[1];
+  const overlay = alpha("#fff", getOverlayAlpha(1));
+  vars["--app-card-overlay"] =
+    mui.palette.mode === "dark" ? `linear-gradient(${overlay}, ${overlay})` : "none";
+  vars["--app-text-primary"] = mui.palette.text.primary;
+  vars["--app-divider"] = mui.palette.divider;
   return vars;
 }
 
@@ -65,7 +76,7 @@ function textRoleRules(data: ThemeData) {
 /** Draws its children in the given theme, right to left; a theme change animates over 200 ms. */
 export function AppThemeProvider(props: { theme: ThemeData; children: ReactNode }) {
   const mui = useMemo(() => toMuiTheme(props.theme), [props.theme]);
-  const vars = useMemo(() => schemeVariables(props.theme), [props.theme]);
+  const vars = useMemo(() => schemeVariables(props.theme, mui), [props.theme, mui]);
   const roles = useMemo(() => textRoleRules(props.theme), [props.theme]);
   return (
     <CacheProvider value={rtlCache}>

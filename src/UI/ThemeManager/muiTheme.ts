@@ -27,7 +27,7 @@ export function textStyle(role: TextRole | undefined, data: ThemeData): CSSPrope
   };
 }
 
-/** The theme as MUI draws it, right to left, with the theme's colours as CSS variables. */
+/** The theme as MUI draws it, right to left. */
 export function toMuiTheme(data: ThemeData): Theme {
   const s = data.colorScheme;
   const roles = Object.fromEntries(
@@ -41,7 +41,6 @@ export function toMuiTheme(data: ThemeData): Theme {
   return createTheme(
     {
       direction: "rtl",
-      cssVariables: true,
       palette: {
         mode: data.brightness,
         primary: { main: argb(data.primaryColor), contrastText: argb(s.onPrimary) },
