@@ -1,15 +1,15 @@
 import createCache from "@emotion/cache";
 import { AppThemes } from "./AppThemes";
 import { CacheProvider } from "@emotion/react";
-import { CssBaseline, GlobalStyles } from "@mui/material";
+import { CssBaseline } from "@mui/material";
 import { alpha, getOverlayAlpha, ThemeProvider, type Theme } from "@mui/material/styles";
 import rtlPlugin from "@mui/stylis-plugin-rtl";
 import { useMemo, type ReactNode } from "react";
 import danaRegular from "vazirmatn/fonts/webfonts/Vazirmatn-Regular.woff2?url";
 import danaBold from "vazirmatn/fonts/webfonts/Vazirmatn-Bold.woff2?url";
 import { argb } from "../../platform/color";
-import { textStyle, toMuiTheme } from "./muiTheme";
-import { TEXT_ROLES, type TextRoleName, type ThemeData } from "./ThemeData";
+import { toMuiTheme } from "./muiTheme";
+import { TEXT_ROLES, type TextRole, type TextRoleName, type ThemeData } from "./ThemeData";
 import { ThemeDataContext } from "./ThemeDataContext";
 import { fontStack } from "./fonts";
 
@@ -20,12 +20,17 @@ const rtlCache = createCache({ key: "rtl", stylisPlugins: [rtlPlugin] });
 
 // The app's families are served from the bundled Vazirmatn files; nothing is fetched at run time.
 const fontFaces = [
-  { fontFamily: "Dana", src: `url(${danaRegular}) format("woff2")`, fontWeight: "100 500" },
-  { fontFamily: "Dana", src: `url(${danaBold}) format("woff2")`, fontWeight: "600 900" },
-  { fontFamily: "DanaBold", src: `url(${danaBold}) format("woff2")`, fontWeight: "100 900" },
-  { fontFamily: "Vazir-WOL", src: `url(${danaRegular}) format("woff2")`, fontWeight: "100 500" },
-  { fontFamily: "Vazir-WOL", src: `url(${danaBold}) format("woff2")`, fontWeight: "600 900" },
-].map((face) => ({ "@font-face": { ...face, fontDisplay: "swap" } }));
+  ["Dana", danaRegular, "100 500"],
+  ["Dana", danaBold, "600 900"],
+  ["DanaBold", danaBold, "100 900"],
+  ["Vazir-WOL", danaRegular, "100 500"],
+  ["Vazir-WOL", danaBold, "600 900"],
+]
+  .map(
+    ([family, file, weight]) =>
+      `@font-face{font-family:"${family}";src:url(${file}) format("woff2");font-weight:${weight};font-display:swap}`,
+  )
+  .join("");
 
 /**
  * The scheme's colours as CSS variables, for plain CSS and for the navigator's layers. The MUI
@@ -64,12 +69,35 @@ function schemeVariables(data: ThemeData, mui: Theme): Record<string, string> {
  */
 export const textRoleClass = (role: TextRoleName) => `app-text-${role}`;
 
-function textRoleRules(data: ThemeData) {
-  return Object.fromEntries(
-    TEXT_ROLES.map((role) => [
-      `.${textRoleClass(role)}`,
-      { margin: 0, ...textStyle(data.text[role], data) },
-    ]),
+/** One text role as declarations, as `Typography` of that variant draws it. */
+function textRoleDeclarations(role: TextRole | undefined, data: ThemeData): string {
+  if (!role) return "margin:0";
+  const declarations = ["margin:0", `font-family:${fontStack(role.family ?? data.fontFamily)}`];
+  if (role.size !== undefined) declarations.push(`font-size:${role.size}px`);
+  if (role.weight !== undefined) declarations.push(`font-weight:${role.weight}`);
+  if (role.color !== undefined) declarations.push(`color:${argb(role.color)}`);
+  if (role.lineHeight !== undefined) declarations.push(`line-height:${role.lineHeight}`);
+  return declarations.join(";");
+}
+
+/**
+ * The page-wide rules: the font faces, the theme's variables, the text-role classes and the
+ * page's frame. A plain style sheet, not the style engine's: none of it has a side to flip, and
+ * the engine's right-to-left pass over it was a good part of the first frame's work.
+ */
+function pageStyleSheet(data: ThemeData, vars: Record<string, string>): string {
+  const variables = Object.entries(vars)
+    .map(([name, value]) => `${name}:${value}`)
+    .join(";");
+  const roles = TEXT_ROLES.map(
+    (role) => `.${textRoleClass(role)}{${textRoleDeclarations(data.text[role], data)}}`,
+  ).join("");
+  return (
+    fontFaces +
+    `:root{${variables}}` +
+    roles +
+    "html,body,#root{height:100%;margin:0}" +
+    `body{font-family:${fontStack(data.fontFamily)};transition:background-color 200ms,color 200ms;overscroll-behavior:none}`
   );
 }
 
@@ -77,26 +105,12 @@ function textRoleRules(data: ThemeData) {
 export function AppThemeProvider(props: { theme: ThemeData; children: ReactNode }) {
   const mui = useMemo(() => toMuiTheme(props.theme), [props.theme]);
   const vars = useMemo(() => schemeVariables(props.theme, mui), [props.theme, mui]);
-  const roles = useMemo(() => textRoleRules(props.theme), [props.theme]);
+  const sheet = useMemo(() => pageStyleSheet(props.theme, vars), [props.theme, vars]);
   return (
     <CacheProvider value={rtlCache}>
       <ThemeProvider theme={mui}>
         <CssBaseline />
-        <GlobalStyles
-          styles={[
-            ...fontFaces,
-            roles,
-            {
-              ":root": vars,
-              "html, body, #root": { height: "100%", margin: 0 },
-              body: {
-                fontFamily: fontStack(props.theme.fontFamily),
-                transition: "background-color 200ms, color 200ms",
-                overscrollBehavior: "none",
-              },
-            },
-          ]}
-        />
+        <style data-testid="page-styles">{sheet}</style>
         <ThemeDataContext.Provider value={props.theme}>{props.children}</ThemeDataContext.Provider>
       </ThemeProvider>
     </CacheProvider>

@@ -16,10 +16,20 @@ export async function setManualModeNavigationOnly(): Promise<void> {
   await StatusBar.hide();
 }
 
+/** The browser's own orientation lock, where it has one (DOM typings no longer carry it). */
+type LockableOrientation = { lock?: (orientation: string) => Promise<void> };
+
 /** Locks portrait-up. Browsers that refuse an orientation lock keep their own. */
 export async function lockPortraitUp(): Promise<void> {
   try {
-    await ScreenOrientation.lock({ orientation: "portrait-primary" });
+    if (isNativePlatform()) {
+      await ScreenOrientation.lock({ orientation: "portrait-primary" });
+      return;
+    }
+    // A browser is asked through its own screen API, as the plugin's web code would ask it,
+    // without fetching that code before the first frame.
+    const orientation = screen.orientation as unknown as LockableOrientation | undefined;
+    await orientation?.lock?.("portrait-primary");
   } catch {
     // A desktop browser cannot lock; the layout is portrait anyway.
   }

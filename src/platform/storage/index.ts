@@ -1,5 +1,6 @@
 import { isNativePlatform } from "../device/platform";
 import { KeyValueStore, type StoreBackend } from "./store";
+import { webBackend } from "./webBackend";
 
 export { KeyValueStore, memoryBackend, type StoreBackend, type StoredValue } from "./store";
 
@@ -9,9 +10,11 @@ export const SECURE_KEYS: ReadonlySet<string> = new Set(["checkToken"]);
 let instance: KeyValueStore | null = null;
 let ready: Promise<KeyValueStore> | null = null;
 
+// The web backend is small and comes with the first chunk: loaded apart, it was one more file
+// fetched before the first frame. The device's, with its plugins, loads only on a device.
 async function defaultBackend(): Promise<StoreBackend> {
   if (isNativePlatform()) return (await import("./nativeBackend")).nativeBackend(SECURE_KEYS);
-  return (await import("./webBackend")).webBackend(SECURE_KEYS);
+  return webBackend(SECURE_KEYS);
 }
 
 /** The app's store, filled from the device; awaited once before the first frame. */
