@@ -17,13 +17,14 @@ const mark = (fg) => `
   <path fill="${fg}" fill-rule="evenodd" d="M50 6a44 44 0 1 1 0 88a44 44 0 1 1 0-88zm0 8a36 36 0 1 0 0 72a36 36 0 1 0 0-72z"/>
   <path fill="${fg}" d="M31 27h10v18h18V27h10v46H59V55H41v18H31z"/>`;
 
+const brand = `<svg viewBox="0 0 100 100"><circle cx="50" cy="50" r="50" fill="${YELLOW}"/>
+      <g transform="translate(10 10) scale(0.8)">${mark(INK)}</g></svg>`;
+
 const drawings = {
-  // The splash's brand image and the page icon.
-  "halvikfavicon.png": {
-    size: [600, 600],
-    svg: `<svg viewBox="0 0 100 100"><circle cx="50" cy="50" r="50" fill="${YELLOW}"/>
-      <g transform="translate(10 10) scale(0.8)">${mark(INK)}</g></svg>`,
-  },
+  // The splash's brand image.
+  "halvikfavicon.png": { size: [600, 600], svg: brand },
+  // The same, small, for the browser tab: the browser decodes it while the app starts.
+  "halvikfavicon-64.png": { size: [64, 64], svg: brand },
   // The logo of the update prompt and of the side menu's avatar.
   "logohalvik.png": {
     size: [192, 192],

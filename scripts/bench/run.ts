@@ -48,7 +48,7 @@ function option(name: string, fallback: number): number {
   return value;
 }
 
-const startRuns = option("--runs", 5);
+const startRuns = option("--runs", 9);
 const boardRuns = option("--board-runs", 3);
 const fling = option("--fling", FLING_PIXELS_PER_SECOND);
 

@@ -73,65 +73,64 @@ export const ownTap = (action: () => void) => (event: { stopPropagation(): void 
 // fixed classes (cards.css): a list card that draws again leaves them as they are, and a list
 // that builds a card as it scrolls builds it quickly.
 
-// The material icons the cards draw, as plain vector paths.
-const ICON_PATHS = {
-  forward: "M6.23 20.23 8 22l10-10L8 2 6.23 3.77 14.46 12z",
-  ring: "M12 2C6.48 2 2 6.48 2 12s4.48 10 10 10 10-4.48 10-10S17.52 2 12 2m0 18c-4.42 0-8-3.58-8-8s3.58-8 8-8 8 3.58 8 8-3.58 8-8 8",
-  down: "m20 12-1.41-1.41L13 16.17V4h-2v12.17l-5.58-5.59L4 12l8 8z",
-  square:
-    "M18 4H6c-1.1 0-2 .9-2 2v12c0 1.1.9 2 2 2h12c1.1 0 2-.9 2-2V6c0-1.1-.9-2-2-2m0 14H6V6h12z",
-} as const;
-
+/**
+ * One of the cards' icons (cards.css draws each as a mask in the text colour): one plain element
+ * where an inline vector drawing took two, with a layout of its own.
+ */
 function CardIcon(props: {
-  path: keyof typeof ICON_PATHS;
+  icon: "forward" | "ring" | "down" | "square";
   testId: string;
   className?: string;
   style?: CSSProperties;
 }) {
+  const extra = props.className === undefined ? "" : ` ${props.className}`;
   return (
-    <svg
-      className={props.className === undefined ? "card-icon" : `card-icon ${props.className}`}
-      viewBox="0 0 24 24"
+    <span
+      className={`card-icon card-icon-${props.icon}${extra}`}
       aria-hidden
-      focusable="false"
       data-testid={props.testId}
       style={props.style}
-    >
-      <path d={ICON_PATHS[props.path]} />
-    </svg>
+    />
   );
 }
 
 /** The forward arrow of a row, pointing left in the right-to-left layout. */
-export const ForwardArrow = memo(function ForwardArrow(props: { size?: number; color?: string }) {
+export const ForwardArrow = memo(function ForwardArrow(props: {
+  size?: number;
+  color?: string;
+  className?: string;
+}) {
   const theme = useThemeData();
   const color = props.color ?? (theme.iconColor === undefined ? undefined : argb(theme.iconColor));
   return (
     <CardIcon
-      path="forward"
+      icon="forward"
       testId="forward-arrow"
+      className={props.className}
       style={{ fontSize: props.size ?? 24, color, transform: "scaleX(-1)" }}
     />
   );
 });
 
-export const CardDivider = memo(function CardDivider(props: { height?: number }) {
-  if (props.height === undefined) return <hr className="card-rule" />;
+/** A rule across a card; `spaced` leaves the usual 8 above it besides its own margin. */
+export const CardDivider = memo(function CardDivider(props: { height?: number; spaced?: boolean }) {
+  const className = props.spaced ? "card-rule card-rule-spaced" : "card-rule";
+  if (props.height === undefined) return <hr className={className} />;
   const margin = `${(props.height - 1) / 2}px`;
-  return <hr className="card-rule" style={{ marginTop: margin, marginBottom: margin }} />;
+  return <hr className={className} style={{ marginTop: margin, marginBottom: margin }} />;
 });
 
 /**
  * The route symbol from origin to destination: a ring, a dotted line, (optionally) a down
- * arrow and a square, top to bottom.
+ * arrow and a square, top to bottom, in the given share of its row.
  */
-export const RouteSymbol = memo(function RouteSymbol(props: { arrow: boolean }) {
+export const RouteSymbol = memo(function RouteSymbol(props: { arrow: boolean; share: number }) {
   return (
-    <div data-testid="route-symbol" className="route-symbol">
-      <CardIcon path="ring" testId="route-ring" className="route-icon" />
+    <div data-testid="route-symbol" className="route-symbol" style={{ width: `${props.share}%` }}>
+      <CardIcon icon="ring" testId="route-ring" className="route-icon" />
       <div className="route-dots" />
-      {props.arrow && <CardIcon path="down" testId="route-arrow" className="route-icon" />}
-      <CardIcon path="square" testId="route-square" className="route-icon" />
+      {props.arrow && <CardIcon icon="down" testId="route-arrow" className="route-icon" />}
+      <CardIcon icon="square" testId="route-square" className="route-icon" />
     </div>
   );
 });
@@ -140,9 +139,7 @@ export const RouteSymbol = memo(function RouteSymbol(props: { arrow: boolean }) 
 export function RouteTable(props: { symbolShare: number; arrow: boolean; children: ReactNode }) {
   return (
     <div data-testid="route" className="route-row">
-      <div style={{ width: `${props.symbolShare}%`, flex: "none" }}>
-        <RouteSymbol arrow={props.arrow} />
-      </div>
+      <RouteSymbol arrow={props.arrow} share={props.symbolShare} />
       <div className="route-places" style={{ width: `${100 - props.symbolShare}%` }}>
         {props.children}
       </div>

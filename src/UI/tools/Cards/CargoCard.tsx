@@ -139,20 +139,18 @@ function FoldedDescription(props: { text: string }) {
 
 // The card is built of plain elements with fixed classes (cards.css) and the theme's text roles
 // as classes: the board builds a card each time one scrolls into view, and each must cost little.
+// Its spaces are paddings of the elements beside them, not elements of their own (a text role's
+// class sets the margins of its element).
 const headline = textRoleClass("headlineSmall");
 const label = textRoleClass("labelLarge");
-const gap = <div className="card-gap" />;
-const fill = <div className="card-fill" />;
 
 /** The head of a card: the loading date, the row number and the forward arrow. */
 const CardHead = memo(function CardHead(props: { startDateLoading: string; loadCode: Int64 }) {
   return (
     <div className="card-row">
-      <span className={headline}>{`زمان بارگیری: ${props.startDateLoading}`}</span>
-      {fill}
+      <span className={`${headline} card-grow`}>{`زمان بارگیری: ${props.startDateLoading}`}</span>
       <span className={headline}>{`ردیف بار: ${props.loadCode}`}</span>
-      <div className="card-head-space" />
-      <ForwardArrow size={16} />
+      <ForwardArrow size={16} className="card-head-arrow" />
     </div>
   );
 });
@@ -161,8 +159,7 @@ const CardRoute = memo(function CardRoute(props: { originCity: string; destinati
   return (
     <RouteTable symbolShare={5} arrow>
       <p className={label}>{props.originCity}</p>
-      <div className="route-place-gap" />
-      <p className={label}>{props.destinationCity}</p>
+      <p className={`${label} route-destination`}>{props.destinationCity}</p>
     </RouteTable>
   );
 });
@@ -200,21 +197,16 @@ export const CargoCard = memo(function CargoCard(props: CargoCardProps) {
         <CardDivider />
         <CardRoute originCity={props.originCity} destinationCity={props.destinationCity} />
         <CardDivider />
-        {gap}
-        <div data-testid="cargo-goods" className="card-row">
+        <div data-testid="cargo-goods" className="card-row card-goods">
           <span className={`${label} card-share-7`}>{props.goods}</span>
-          <div className="card-goods-space" />
           <span className={`${label} card-share-${weightShare}`}>{weight}</span>
         </div>
-        {gap}
         <CardDivider />
         {props.loadersCategory !== undefined && (
           <>
-            {gap}
-            <p data-testid="cargo-categories" className={headline}>
+            <p data-testid="cargo-categories" className={`${headline} card-categories`}>
               {categoriesLine(props.loadersCategory)}
             </p>
-            <div className="card-gap-small" />
             <CardDivider />
           </>
         )}
@@ -222,17 +214,13 @@ export const CargoCard = memo(function CargoCard(props: CargoCardProps) {
           <FareRow fareTitle={props.fareTitle} netFareText={props.netFareText} />
         </p>
         {props.gratuityText !== "0" && (
-          <>
-            {gap}
-            <p data-testid="cargo-gratuity" className={label}>
-              انعام: <Bold>{props.gratuityText}</Bold> تومان
-            </p>
-          </>
+          <p data-testid="cargo-gratuity" className={`${label} card-spaced`}>
+            انعام: <Bold>{props.gratuityText}</Bold> تومان
+          </p>
         )}
         {props.isHalvik === false && (
           <>
-            {gap}
-            <CardDivider />
+            <CardDivider spaced />
             {/* Another text is another description, and starts folded. */}
             <FoldedDescription key={props.description} text={props.description} />
           </>
