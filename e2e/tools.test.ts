@@ -204,8 +204,17 @@ test.describe("shared controls", () => {
     const arrival = page.getByRole("button", { name: "به مبدأ رسیدم" });
     await arrival.click();
     await expect(page.getByTestId("notice-top")).toContainText("زمان بیشتری نگهدارید");
-    const box = (await arrival.boundingBox())!;
-    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    // The tap scrolled the button to the top edge, under the hint's bar: the finger goes down
+    // on the button in the middle of the screen, where no bar covers it.
+    const centre = await arrival.evaluate((button) => {
+      button.scrollIntoView({ block: "center" });
+      const box = button.getBoundingClientRect();
+      const x = box.left + box.width / 2;
+      const y = box.top + box.height / 2;
+      return { x, y, onButton: button.contains(document.elementFromPoint(x, y)) };
+    });
+    expect(centre.onButton).toBe(true);
+    await page.mouse.move(centre.x, centre.y);
     await page.mouse.down();
     await page.waitForTimeout(700);
     await page.mouse.up();
