@@ -1,15 +1,15 @@
 import createCache from "@emotion/cache";
-import { AppThemes } from "./AppThemes";
 import { CacheProvider } from "@emotion/react";
 import { CssBaseline } from "@mui/material";
 import { alpha, getOverlayAlpha, ThemeProvider, type Theme } from "@mui/material/styles";
 import rtlPlugin from "@mui/stylis-plugin-rtl";
-import { useMemo, type ReactNode } from "react";
+import { useMemo, type CSSProperties, type ReactNode } from "react";
 import danaRegular from "vazirmatn/fonts/webfonts/Vazirmatn-Regular.woff2?url";
 import danaBold from "vazirmatn/fonts/webfonts/Vazirmatn-Bold.woff2?url";
 import { argb } from "../../platform/color";
-import { toMuiTheme } from "./muiTheme";
-import { TEXT_ROLES, type TextRole, type TextRoleName, type ThemeData } from "./ThemeData";
+import { AppThemes } from "./AppThemes";
+import { textStyle, toMuiTheme } from "./muiTheme";
+import { TEXT_ROLES, type TextRoleName, type ThemeData } from "./ThemeData";
 import { ThemeDataContext } from "./ThemeDataContext";
 import { fontStack } from "./fonts";
 
@@ -69,15 +69,19 @@ function schemeVariables(data: ThemeData, mui: Theme): Record<string, string> {
  */
 export const textRoleClass = (role: TextRoleName) => `app-text-${role}`;
 
-/** One text role as declarations, as `Typography` of that variant draws it. */
-function textRoleDeclarations(role: TextRole | undefined, data: ThemeData): string {
-  if (!role) return "margin:0";
-  const declarations = ["margin:0", `font-family:${fontStack(role.family ?? data.fontFamily)}`];
-  if (role.size !== undefined) declarations.push(`font-size:${role.size}px`);
-  if (role.weight !== undefined) declarations.push(`font-weight:${role.weight}`);
-  if (role.color !== undefined) declarations.push(`color:${argb(role.color)}`);
-  if (role.lineHeight !== undefined) declarations.push(`line-height:${role.lineHeight}`);
-  return declarations.join(";");
+// Of a text role's properties (`textStyle`), the ones whose numbers carry no unit.
+const UNITLESS = new Set(["fontWeight", "lineHeight"]);
+
+/** A text role's properties as declarations, as `Typography` of that variant draws them. */
+function declarations(style: CSSProperties): string {
+  return Object.entries(style)
+    .filter(([, value]) => value !== undefined)
+    .map(([name, value]) => {
+      const property = name.replace(/[A-Z]/g, (letter) => `-${letter.toLowerCase()}`);
+      const unit = typeof value === "number" && !UNITLESS.has(name) ? "px" : "";
+      return `${property}:${value}${unit}`;
+    })
+    .join(";");
 }
 
 /**
@@ -90,7 +94,8 @@ function pageStyleSheet(data: ThemeData, vars: Record<string, string>): string {
     .map(([name, value]) => `${name}:${value}`)
     .join(";");
   const roles = TEXT_ROLES.map(
-    (role) => `.${textRoleClass(role)}{${textRoleDeclarations(data.text[role], data)}}`,
+    (role) =>
+      `.${textRoleClass(role)}{${declarations({ margin: 0, ...textStyle(data.text[role], data) })}}`,
   ).join("");
   return (
     fontFaces +
