@@ -83,7 +83,8 @@ test.describe("the load board's pages", () => {
     expect(await askedPages(standin)).toEqual(["page=1", "page=2"]);
   });
 
-  test("a long board builds only the cards near the screen", async ({ page, standin }) => {
+  /** One page of 1,000 loads; every other one another owner's, with a description. */
+  async function longBoard(standin: Standin) {
     const items = Array.from({ length: 1000 }, (_, i) => ({
       id: String(9000 + i),
       originCity: "تهران",
@@ -93,13 +94,18 @@ test.describe("the load board's pages", () => {
       goods: "سیمان",
       startDateLoading: "1405/10/01",
       driverFare: 10_000_000,
-      isHalvik: true,
+      isHalvik: i % 2 === 0,
       isReleased: true,
+      description: i % 2 === 0 ? "" : "بارگیری از انبار شماره دو، تخلیه در میدان بار.",
     }));
     await standin.script("Load/Loads", {
       status: 200,
       body: { succes: true, page: 1, totalPage: 1000, data: items },
     });
+  }
+
+  test("a long board builds only the cards near the screen", async ({ page, standin }) => {
+    await longBoard(standin);
     await openBoard(page, standin);
     await expect(countLine(page)).toHaveText(found(1000));
     const drawn = await cards(page).count();
@@ -108,6 +114,52 @@ test.describe("the load board's pages", () => {
     await page.getByTestId("loads-list").evaluate((el) => el.scrollTo(0, el.scrollHeight / 2));
     await expect(card(page, 500000)).toHaveCount(0);
     expect(await cards(page).count()).toBeLessThan(12);
+  });
+
+  test("the cards that enter as the list scrolls show, one under the other", async ({
+    page,
+    standin,
+  }) => {
+    await longBoard(standin);
+    await openBoard(page, standin);
+    await expect(countLine(page)).toHaveText(found(1000));
+    const list = page.getByTestId("loads-list");
+    // A fling: a step at every frame.
+    await list.evaluate(
+      (el) =>
+        new Promise<void>((resolve) => {
+          const step = () => {
+            el.scrollTop += 80;
+            if (el.scrollTop < 6000) requestAnimationFrame(step);
+            else resolve();
+          };
+          requestAnimationFrame(step);
+        }),
+    );
+    const slots = () =>
+      list.evaluate((el) =>
+        [...el.querySelectorAll<HTMLElement>("[data-index]")]
+          .map((slot) => ({
+            index: Number(slot.dataset.index),
+            top: slot.getBoundingClientRect().top,
+            bottom: slot.getBoundingClientRect().bottom,
+            code: slot.textContent!.match(/ردیف بار: (\d+)/)![1],
+          }))
+          .sort((a, b) => a.index - b.index),
+      );
+    // Placed by their measured heights, which differ by kind: a slot placed by a guess would
+    // overlap its neighbour or leave a gap.
+    await expect(async () => {
+      const shown = await slots();
+      expect(shown[0].index).toBeGreaterThan(10);
+      for (const [i, slot] of shown.entries()) {
+        expect(slot.code).toBe(String(500000 + slot.index));
+        if (i > 0) expect(Math.abs(slot.top - shown[i - 1].bottom)).toBeLessThan(1);
+      }
+      expect(new Set(shown.map((slot) => Math.round(slot.bottom - slot.top))).size).toBe(2);
+    }).toPass();
+    const third = (await slots())[2];
+    await expect(card(page, 500000 + third.index)).toBeVisible();
   });
 });
 
