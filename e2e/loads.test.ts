@@ -139,12 +139,11 @@ test.describe("the load board's pages", () => {
     const slots = () =>
       list.evaluate((el) =>
         [...el.querySelectorAll<HTMLElement>("[data-index]")]
-          .map((slot) => ({
-            index: Number(slot.dataset.index),
-            top: slot.getBoundingClientRect().top,
-            bottom: slot.getBoundingClientRect().bottom,
-            code: slot.textContent!.match(/ردیف بار: (\d+)/)![1],
-          }))
+          .map((slot) => {
+            const { top, bottom } = slot.getBoundingClientRect();
+            const code = slot.textContent!.match(/ردیف بار: (\d+)/)![1];
+            return { index: Number(slot.dataset.index), top, bottom, code };
+          })
           .sort((a, b) => a.index - b.index),
       );
     // Placed by their measured heights, which differ by kind: a slot placed by a guess would
