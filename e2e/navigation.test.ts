@@ -45,4 +45,38 @@ test.describe("navigation by route name", () => {
     await page.evaluate(() => (window as any).__app.openNewHome());
     await expect.poll(() => stack(page)).toEqual(["/home:page:standard"]);
   });
+
+  test("asking for something beyond a page's edge to be shown scrolls none of the app's frames", async ({
+    page,
+    standin,
+  }) => {
+    await standin.script("Public/CheckVersion", okAnswer({ isEnable: true, isUpdate: false }));
+    await storeSignIn(page, standin);
+    const home = page.locator('[data-route-name="/home"]');
+    await expect(home).toBeVisible();
+    await home.evaluate((el) => Promise.all(el.getAnimations().map((a) => a.finished)));
+    const before = await home.boundingBox();
+    // Below the page, as the lower edge of a page entering from below is; then past its start.
+    for (const place of ["top: 130%", "top: -60%", "inset-inline-start: 130%"]) {
+      const scrolled = await page.evaluate((style) => {
+        const beyond = document.createElement("div");
+        beyond.setAttribute("style", `position: absolute; ${style}; width: 40px; height: 40px`);
+        document.querySelector('[data-route-name="/home"]')!.append(beyond);
+        beyond.scrollIntoView();
+        const frames = [
+          document.scrollingElement!,
+          document.querySelector('[data-testid="app-frame"]')!,
+          document.querySelector(".nav-root")!,
+          document.querySelector('[data-route-name="/home"]')!,
+          document.querySelector(".notice-layer")!,
+        ];
+        // Read while it is there: once it is gone, a scrolled frame falls back on its own.
+        const moved = frames.filter((f) => f.scrollTop !== 0 || f.scrollLeft !== 0);
+        beyond.remove();
+        return moved.map((f) => f.className || f.tagName);
+      }, place);
+      expect(scrolled, place).toEqual([]);
+    }
+    expect(await home.boundingBox()).toEqual(before);
+  });
 });

@@ -18,7 +18,8 @@ export function AppFrame({ children }: { children: ReactNode }) {
         width: "100%",
         maxWidth: 480,
         margin: "0 auto",
-        overflow: "hidden",
+        // Clipped, not a scroll box: nothing inside may scroll the app's frame.
+        overflow: "clip",
         boxShadow: "0 0 24px rgba(0, 0, 0, 0.12)",
       }}
     >
