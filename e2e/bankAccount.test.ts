@@ -157,16 +157,15 @@ test.describe("the bank card and IBAN", () => {
     await expect(iban).toHaveValue("05");
   });
 
-  test("each form sends only its own number, and only a number that passes its check", async ({
+  test("a number that fails its check digits is refused before anything is sent", async ({
     page,
     standin,
   }) => {
     await openAccount(page, standin);
-    let screen = await openBank(page);
+    const screen = await openBank(page);
     const cardForm = () => screen.getByTestId("card-form");
     const ibanForm = () => screen.getByTestId("iban-form");
 
-    // Refused here, before anything is sent: a number that fails its check digits.
     for (const [field, form, typed, message] of [
       [() => cardField(screen), cardForm, "603799123456789", "یک شماره کارت معتبر وارد کنید"],
       [() => cardField(screen), cardForm, "6037991234567890", "یک شماره کارت معتبر وارد کنید"],
@@ -186,8 +185,16 @@ test.describe("the bank card and IBAN", () => {
     }
     expect(await saves(standin)).toEqual([]);
     await expect(ibanField(screen)).toHaveValue("05-0170-0000-0012-3456-7890-13");
+  });
+
+  test("each form sends only its own number", async ({ page, standin }) => {
+    await openAccount(page, standin);
+    let screen = await openBank(page);
+    const cardForm = () => screen.getByTestId("card-form");
+    const ibanForm = () => screen.getByTestId("iban-form");
 
     // The IBAN form sends its digits alone, never the bank name typed beside them.
+    await segment(screen, "شماره شبا").click();
     await retype(ibanField(screen), "150120000000004567891234");
     await retype(bankField(ibanForm()), "بانک پاسارگاد");
     await saveButton(ibanForm()).click();

@@ -54,25 +54,29 @@ test.describe("question and message dialogs", () => {
 
   test("a confirm that sends a request takes one tap until its answer", async ({ page }) => {
     await openGallery(page);
+    type Counted = { taps: number; answer: () => void; setTimeout: typeof setTimeout };
     await page.evaluate(() => {
-      const w = window as unknown as { taps: number; setTimeout: typeof setTimeout };
+      const w = window as unknown as Counted;
       w.taps = 0;
       const original = w.setTimeout.bind(window);
-      // Count the slow requests the gallery's confirm starts.
+      // Count the slow requests the gallery's confirm starts, and hold each one's answer until
+      // the test lets it come, however slowly the taps are made.
       w.setTimeout = ((fn: () => void, ms?: number) => {
-        if (ms === 1500) w.taps++;
-        return original(fn, ms);
+        if (ms !== 1500) return original(fn, ms);
+        w.taps++;
+        w.answer = fn;
+        return 0;
       }) as typeof setTimeout;
     });
+    const taps = () => page.evaluate(() => (window as unknown as Counted).taps);
     const box = await openDialog(page, "حذف بارگیر");
     const confirm = box.getByRole("button", { name: "تایید" });
     await confirm.click();
     await confirm.click();
     await confirm.click();
-    expect(await page.evaluate(() => (window as unknown as { taps: number }).taps)).toBe(1);
-    await page.waitForTimeout(1600);
-    await confirm.click();
-    expect(await page.evaluate(() => (window as unknown as { taps: number }).taps)).toBe(2);
+    expect(await taps()).toBe(1);
+    await page.evaluate(() => (window as unknown as Counted).answer());
+    await expect.poll(async () => (await confirm.click(), await taps())).toBe(2);
     await box.getByRole("button", { name: "انصراف" }).click();
     expect(await routeNames(page)).toEqual(["gallery"]);
   });

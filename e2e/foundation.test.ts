@@ -1,5 +1,6 @@
 import { expect, openApp, test } from "./fixtures";
 import type { Page } from "@playwright/test";
+import { pauseClock } from "./session";
 
 type AppHooks = {
   store: {
@@ -72,6 +73,8 @@ test("stored values survive a reload, keep their type, and the sign-in record is
 test("the browser's back button pops the top route and stays in the app on the last one", async ({
   page,
 }) => {
+  // The splash stays for as long as the test needs: its four seconds never run out.
+  await pauseClock(page);
   await openApp(page);
   await (
     await app(page)
