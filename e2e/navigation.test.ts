@@ -59,15 +59,16 @@ test.describe("navigation by route name", () => {
     // Below the page, as the lower edge of a page entering from below is; then past its start.
     for (const place of ["top: 130%", "top: -60%", "inset-inline-start: 130%"]) {
       const scrolled = await page.evaluate((style) => {
+        const homePage = document.querySelector('[data-route-name="/home"]')!;
         const beyond = document.createElement("div");
         beyond.setAttribute("style", `position: absolute; ${style}; width: 40px; height: 40px`);
-        document.querySelector('[data-route-name="/home"]')!.append(beyond);
+        homePage.append(beyond);
         beyond.scrollIntoView();
         const frames = [
           document.scrollingElement!,
           document.querySelector('[data-testid="app-frame"]')!,
           document.querySelector(".nav-root")!,
-          document.querySelector('[data-route-name="/home"]')!,
+          homePage,
           document.querySelector(".notice-layer")!,
         ];
         // Read while it is there: once it is gone, a scrolled frame falls back on its own.
