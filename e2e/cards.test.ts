@@ -43,6 +43,15 @@ test.describe("cards", () => {
       expect(looks).toEqual([
         "rgb(255, 255, 255) rgba(0, 0, 0, 0.2) 0px 2px 1px -1px, rgba(0, 0, 0, 0.14) 0px 1px 1px 0px, rgba(0, 0, 0, 0.12) 0px 1px 3px 0px",
       ]);
+      // Text drawn before the bundled font has loaded falls back to sans-serif, never to serif.
+      const stacks = await part.evaluate((el) => [
+        ...new Set(
+          [...el.querySelectorAll(".list-card *")]
+            .filter((e) => [...e.childNodes].some((n) => n.nodeType === 3 && n.textContent!.trim()))
+            .map((e) => getComputedStyle(e).fontFamily),
+        ),
+      ]);
+      expect(stacks.filter((stack) => !stack.endsWith("sans-serif"))).toEqual([]);
     });
   }
 
