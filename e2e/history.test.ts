@@ -173,6 +173,28 @@ test.describe("load history", () => {
     await screenshot(page, `${SHOTS}/sorted-delivered.png`);
   });
 
+  test("a page with more loads than the screen holds scrolls, every card drawn whole", async ({
+    page,
+    standin,
+  }) => {
+    await standin.script(
+      "Load/MyLoads",
+      okAnswer(Array.from({ length: 12 }, (_, i) => item(String(i + 1), "رزرو شد"))),
+    );
+    await openHistory(page, standin);
+    const current = history(page).getByTestId("history-current");
+    await expect(cards(current)).toHaveCount(12);
+    // A card squeezed to the page's height hides its route and goods under its own edge.
+    const clipped = await cards(current).evaluateAll((all) =>
+      all.filter((card) => card.scrollHeight > card.clientHeight).map((card) => card.textContent),
+    );
+    expect(clipped).toEqual([]);
+    await cards(current).last().scrollIntoViewIfNeeded();
+    await expect(cards(current).last().getByTestId("my-cargo-goods")).toBeInViewport();
+    expect(await current.evaluate((list) => list.scrollTop)).toBeGreaterThan(0);
+    await screenshot(page, `${SHOTS}/current-long.png`);
+  });
+
   test("a card without an id or a waybill link: the details are asked with a dash, the waybill page says the address is not valid", async ({
     page,
     standin,

@@ -191,6 +191,9 @@ function HistoryPageList({ page, loads }: { page: HistoryPage; loads: readonly L
         px: 2,
         py: 1,
         boxSizing: "border-box",
+        // A card clips what overflows it, so in a column taller than the page it would be
+        // squeezed to its top row rather than the page scrolling.
+        "& > *": { flexShrink: 0 },
       }}
     >
       {loads.map((load, i) => (
