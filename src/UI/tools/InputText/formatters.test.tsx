@@ -30,6 +30,9 @@ describe("formatters", () => {
     ["money", moneyFormatter(), "-500000", "500,000"],
     ["money", moneyFormatter(), "1,0000", "10,000"],
     ["money", moneyFormatter(), "999999999999", "999,999,999,999"],
+    // A field that holds "0" gets the pasted amount after its zero.
+    ["money", moneyFormatter(9), "0123456789", "123,456,789"],
+    ["money", moneyFormatter(), "0999999999999", "999,999,999,999"],
     ["money", moneyFormatter(), "", ""],
     ["money", moneyFormatter(), "abc", ""],
   ])("the %s field makes %j into %j", (_field, formatter, typed, text) => {

@@ -49,7 +49,8 @@ export function moneyFormatter(maxDigits = 12): TextFormatter {
     prepareChar,
   });
   return (typed) => {
-    if (digitsOf(typed).length > maxDigits) return null;
+    // Leading zeros are no part of the amount: an amount pasted after a field's "0" still fits.
+    if (digitsOf(typed).replace(/^0+/, "").length > maxDigits) return null;
     // The mask would keep a leading minus; an amount to pay has none.
     masked.resolve(typed.replace(/[-\u2212]/g, ""));
     return masked.value;
