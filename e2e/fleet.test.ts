@@ -10,6 +10,7 @@ import {
   fleetScreen,
   once,
   openFleet,
+  platesCutOff,
   question,
   respond,
   refusedWith,
@@ -340,6 +341,19 @@ test.describe("card actions", () => {
     // A refusal fetches nothing again.
     expect(await countOf(standin, "Truck/GetTrucks")).toBe(before);
     await expect(screen.getByTestId("truck-card")).toHaveCount(2);
+  });
+
+  test("a long vehicle name wraps in the question; the plate stays whole", async ({
+    page,
+    standin,
+  }) => {
+    await signedIn(page, standin);
+    const name = "کامیون کشنده ولوو اف اچ پانصد با کابین بلند";
+    await standin.script("Truck/GetTrucks", okAnswer([truck("11", false, { vehicleName: name })]));
+    const screen = await openFleet(page);
+    await cardOf(screen, name).getByRole("button", { name: "حذف ناوگان" }).click();
+    await expect(question(page)).toContainText(name);
+    expect(await platesCutOff(question(page))).toEqual([0]);
   });
 });
 

@@ -123,3 +123,14 @@ export const countOf = async (standin: Standin, operation: string) =>
 export async function noticesGone(page: Page) {
   await expect(page.getByTestId("notice-top")).toHaveCount(0, { timeout: 10_000 });
 }
+
+/**
+ * How much of each plate within `scope` is cut off, in pixels: 0 for every plate drawn whole.
+ * A plate clips what does not fit, so a plate squeezed by the text beside it loses its end.
+ */
+export async function platesCutOff(scope: Locator): Promise<number[]> {
+  await scope.getByTestId("plate").first().waitFor();
+  return scope
+    .getByTestId("plate")
+    .evaluateAll((plates) => plates.map((plate) => plate.scrollWidth - plate.clientWidth));
+}

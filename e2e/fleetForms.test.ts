@@ -1,6 +1,6 @@
 import type { Locator, Page } from "@playwright/test";
 import { okAnswer, truckJson } from "../src/test/builders";
-import { expect, test, type ScriptedAnswer } from "./fixtures";
+import { expect, test, type ScriptedAnswer, type Standin } from "./fixtures";
 import {
   BROKEN_ANSWERS,
   cardOf,
@@ -11,6 +11,7 @@ import {
   noticesGone,
   once,
   openFleet,
+  platesCutOff,
   question,
   respond,
   refusedWith,
@@ -536,7 +537,8 @@ test.describe("truck inquiry", () => {
     }
   });
 
-  test("a missing title reads as a dash", async ({ page, standin }) => {
+  /** The inquiry of the seeded active truck, answered with that loader type. */
+  async function inquiryWith(page: Page, standin: Standin, nvnLoaderType: object) {
     await signedIn(page, standin);
     const fleet = await openFleet(page);
     await standin.script(
@@ -545,11 +547,25 @@ test.describe("truck inquiry", () => {
         id: "7001",
         smartCardNumber: "4012345",
         plaqNumber: "12 ع 345 67",
-        nvnLoaderType: {},
+        nvnLoaderType,
       }),
     );
     await cardOf(fleet, "ولوو fh500").getByRole("button", { name: "استعلام هوشمند" }).click();
-    const info = page.getByTestId("inquiry-truck");
+    return page.getByTestId("inquiry-truck");
+  }
+
+  test("a long loader title wraps beside the plate, which stays whole", async ({
+    page,
+    standin,
+  }) => {
+    const title = "تریلی کفی کشویی سه محور با دیواره بلند";
+    const info = await inquiryWith(page, standin, { title });
+    await expect(info).toContainText(title);
+    expect(await platesCutOff(info)).toEqual([0]);
+  });
+
+  test("a missing title reads as a dash", async ({ page, standin }) => {
+    const info = await inquiryWith(page, standin, {});
     await expect(info).toContainText("ولوو fh500");
     await expect(info).toContainText("-");
     await expect(info).not.toContainText("null");

@@ -80,6 +80,9 @@ function CountryStrip() {
 export function Plate({ plaqNumber }: { plaqNumber: string }) {
   const box: CSSProperties = {
     display: "inline-flex",
+    // As wide as its parts, also in a row whose text would squeeze it: the plate clips what
+    // does not fit, so a squeezed plate loses its last part. The text beside it wraps instead.
+    flexShrink: 0,
     minHeight: 30,
     boxSizing: "border-box",
     verticalAlign: "middle",
