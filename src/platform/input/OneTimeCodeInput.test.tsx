@@ -54,6 +54,15 @@ describe("OneTimeCodeInput", () => {
     expect(onCompleted).toHaveBeenCalledTimes(2);
   });
 
+  it("completes again when another complete code replaces a complete one, not for the same code", () => {
+    const onCompleted = vi.fn();
+    render(<Field onCompleted={onCompleted} />);
+    type("111111");
+    type("482913");
+    type("482913");
+    expect(onCompleted.mock.calls).toEqual([["111111"], ["482913"]]);
+  });
+
   it("fills every box from one autofilled or pasted code in Persian digits", () => {
     const onCompleted = vi.fn();
     render(<Field onCompleted={onCompleted} />);

@@ -27,7 +27,7 @@ export function codeDigits(text: string, length: number): string {
  * A one-time-code input of single-digit boxes. One real input lies over the boxes, so that the
  * system's one-time-code autofill (and a paste) fills them all at once; it takes the digits
  * keyboard. The boxes run left to right whatever the page's direction. `onCompleted` is called
- * each time the last box is filled.
+ * each time the boxes come to hold a complete code that differs from the one they held.
  */
 export function OneTimeCodeInput(props: {
   value: string;
@@ -50,7 +50,8 @@ export function OneTimeCodeInput(props: {
     if (next === value) return;
     if (next.length > value.length) void lightImpact().catch(() => {});
     props.onChange(next);
-    if (next.length === length && value.length < length) props.onCompleted(next);
+    // A code autofilled or pasted over a complete one is a new code, and is completed too.
+    if (next.length === length) props.onCompleted(next);
   };
 
   const current = Math.min(value.length, length - 1);

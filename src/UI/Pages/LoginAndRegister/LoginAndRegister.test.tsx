@@ -127,6 +127,23 @@ describe("ConfirmCode", () => {
     expect(failureBar).toHaveBeenLastCalledWith(expect.anything(), "کد وارد شده صحیح نیست");
   });
 
+  it("sends a code pasted over a complete one, and the login button sends that code", async () => {
+    const verify = vi
+      .spyOn(AcountService.prototype, "VerifyCode")
+      .mockResolvedValue(answer(400, { succes: false, message: "کد وارد شده صحیح نیست" }));
+    await show(() => <ConfirmCode mobile="09121234567" />);
+    const input = screen.getByLabelText("کد فعال سازی");
+    await act(async () => typeInto(input, "111111"));
+    // The code from the text message, autofilled or pasted over the wrong one.
+    await act(async () => typeInto(input, "۴۸۲۹۱۳"));
+    await act(async () => screen.getByRole("button", { name: "ورود" }).click());
+    expect(verify.mock.calls).toEqual([
+      ["09121234567", "111111"],
+      ["09121234567", "482913"],
+      ["09121234567", "482913"],
+    ]);
+  });
+
   it("lets every stacked code screen handle the answer; the newest one's number is stored", async () => {
     const request = pending();
     vi.spyOn(AcountService.prototype, "VerifyCode").mockReturnValue(request.promise);
