@@ -93,8 +93,12 @@ export function ConfirmCode(props: { mobile: string; signature?: string }) {
     verify(digits);
   };
 
-  // The platform may have reported no signature; the request then carries an empty one.
-  const resend = () => codeRequests.add(new FetchGetCodeEvent(mobile, signature ?? "", service));
+  // The platform may have reported no signature; the request then carries an empty one. A tap
+  // while a code request is under way would only ask for one more text message.
+  const resend = () => {
+    if (codeRequests.state.phase === "loading") return;
+    codeRequests.add(new FetchGetCodeEvent(mobile, signature ?? "", service));
+  };
 
   const accent = argb(AppThemes.halvikcolors.accentYellow);
   return (

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from "@testing-library/react";
 import type { ReactNode } from "react";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from "vitest";
 import { LoginModel } from "../../../Application/Model/localStorge/LoginModel";
 import { UserInfo } from "../../../Application/Model/localStorge/UserInfo";
 import { ResponseModel } from "../../../Application/Model/ViewModel/ResponseModel";
@@ -142,6 +142,23 @@ describe("ConfirmCode", () => {
       ["09121234567", "482913"],
       ["09121234567", "482913"],
     ]);
+  });
+
+  it("asks for the code once however often the resend is tapped before the answer", async () => {
+    // Only the countdown's ticks are faked; the rest of the screen runs as it does.
+    vi.useFakeTimers({ toFake: ["setInterval", "clearInterval"] });
+    onTestFinished(() => void vi.useRealTimers());
+    const request = pending();
+    const getCode = vi.spyOn(AcountService.prototype, "GetCode").mockReturnValue(request.promise);
+    await show(() => <ConfirmCode mobile="09121234567" signature="sig" />);
+    act(() => void vi.advanceTimersByTime(100_000));
+    const resend = screen.getByRole("button", { name: "ارسال مجدد کد" });
+    await act(async () => resend.click());
+    await act(async () => resend.click());
+    expect(getCode).toHaveBeenCalledExactlyOnceWith("09121234567", "sig");
+    await act(async () => request.settle(answer(400, { succes: false, message: "بعدا" })));
+    await act(async () => resend.click());
+    expect(getCode).toHaveBeenCalledTimes(2);
   });
 
   it("lets every stacked code screen handle the answer; the newest one's number is stored", async () => {
