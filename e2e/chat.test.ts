@@ -70,6 +70,19 @@ test.describe("the support chat", () => {
     expect((await standin.log()).length).toBe(before);
   });
 
+  test("the send button is a round green button with a white send icon", async ({
+    page,
+    standin,
+  }) => {
+    await openChat(page, standin);
+    await expect(field(page)).toHaveAttribute("placeholder", "پیام بنویسید...");
+    const button = sendButton(page);
+    await expect(button).toHaveCSS("background-color", "rgb(46, 204, 113)");
+    await expect(button).toHaveCSS("border-radius", "50%");
+    // The theme tints every icon in its own colour unless the icon names one.
+    await expect(button.locator("svg")).toHaveCSS("color", "rgb(255, 255, 255)");
+  });
+
   test("sends a trimmed message with one grey tick, and nothing for blanks or the action key", async ({
     page,
     standin,

@@ -202,7 +202,7 @@ function InputArea(props: {
         }}
       >
         {/* The arrow points the way the text runs. */}
-        <Send sx={{ transform: "scaleX(-1)" }} />
+        <Send sx={{ color: "#FFFFFF", transform: "scaleX(-1)" }} />
       </IconButton>
     </Box>
   );
