@@ -33,7 +33,7 @@ test.describe("other services", () => {
     expect(boxes[1].x).toBeGreaterThan(boxes[2].x);
 
     const label = screen.getByTestId("ton-kilometre-label");
-    await expect(label).toHaveAttribute("src", "images/lable-1.png");
+    await expect(label).toHaveAttribute("src", /(^|\/)images\/lable-1\.png$/);
     // Both boxes in one reading: the screen may still be sliding in, moving them between reads.
     const placed = await label.evaluate((picture) => {
       const tile = picture.parentElement!.querySelector("[role=button], button")!;
@@ -217,7 +217,7 @@ test.describe("the about and support pages", () => {
     await expect(page.getByRole("dialog")).toHaveCount(0);
     const about = await openFromMenu(page, "درباره هالویک", "screen-About");
     await expect(about.getByRole("heading", { name: "درباره هالویک" })).toBeVisible();
-    await expect(about.locator('img[src="images/logohalvik.png"]')).toBeVisible();
+    await expect(about.locator('img[src$="images/logohalvik.png"]')).toBeVisible();
     await expect(about.getByTestId("about-paragraph")).toHaveCSS("font-size", "15px");
     const text = await lines(about);
     expect(text.slice(-4)).toEqual([
@@ -268,5 +268,54 @@ test.describe("the about and support pages", () => {
     await expect.poll(() => launchedUrls(page)).toEqual(["tel:02100000000", "tel:02100000000"]);
     expect((await standin.log()).length).toBe(before);
     await expect(page.getByTestId("screen-SupportAndHelp")).toBeVisible();
+  });
+});
+
+test.describe("pictures after a start from a link", () => {
+  test.describe.configure({ timeout: 60_000 });
+
+  /** The widest picture drawn in the locator's pages: 0 while none has loaded. */
+  const loadedWidth = (pictures: import("@playwright/test").Locator) =>
+    pictures.evaluateAll((images) =>
+      Math.max(
+        0,
+        ...images.map((i) =>
+          (i as HTMLImageElement).complete ? (i as HTMLImageElement).naturalWidth : 0,
+        ),
+      ),
+    );
+
+  test("the finished-load page, other services, the chat and about show their pictures", async ({
+    page,
+    standin,
+  }) => {
+    await standin.script("Public/CheckVersion", okAnswer({ isEnable: true, isUpdate: false }));
+    // A link leaves its own address as the page's, "/salon/" here: pictures must not be looked
+    // for under it.
+    await storeSignIn(page, standin, {
+      extra: { checkTruckUser: trucksCache([truckJson()]) },
+      path: "/salon/",
+    });
+    const finished = page.getByTestId("screen-ErrorLoad");
+    await finished.waitFor();
+    await expect.poll(() => loadedWidth(finished.locator("img"))).toBe(600);
+    await page.getByRole("button", { name: "بازگشت" }).last().click();
+    await expect(finished).toHaveCount(0);
+
+    const services = page.getByTestId("screen-Home");
+    await services.getByText("خدمات دیگر").click();
+    const other = page.getByTestId("screen-otherServices");
+    await expect.poll(() => loadedWidth(other.getByTestId("ton-kilometre-label"))).toBe(120);
+    await back(page, "screen-otherServices");
+    await expect(other).toHaveCount(0);
+
+    await page.getByRole("button", { name: "پیام ها" }).click();
+    const chat = page.getByTestId("screen-ChatPage");
+    await expect.poll(() => loadedWidth(chat.locator("header img"))).toBe(192);
+    await chat.getByRole("button", { name: "بازگشت" }).click();
+    await expect(chat).toHaveCount(0);
+
+    const about = await openFromMenu(page, "درباره هالویک", "screen-About");
+    await expect.poll(() => loadedWidth(about.locator("img"))).toBe(192);
   });
 });

@@ -6,6 +6,7 @@ import { useNavigator } from "../../../platform/navigation";
 import { animateScrollToEnd } from "../../../platform/scroll";
 import { useControllerText, useTextEditingController } from "../../../platform/text";
 import { AppThemes } from "../../ThemeManager/AppThemes";
+import { assetUrl } from "../../tools/assets";
 
 /** One message of the conversation. */
 export interface Message {
@@ -98,7 +99,7 @@ function ChatAppBar() {
         <IconButton aria-label="بازگشت" onClick={() => void navigator.maybePop()}>
           <ArrowForward />
         </IconButton>
-        <Avatar src="images/logohalvik.png" alt="" sx={{ width: 40, height: 40 }} />
+        <Avatar src={assetUrl("images/logohalvik.png")} alt="" sx={{ width: 40, height: 40 }} />
         <Box sx={{ display: "flex", flexDirection: "column" }}>
           <Typography component="h1" sx={{ fontWeight: 700, fontSize: 16 }}>
             پشتیبانی هالویک

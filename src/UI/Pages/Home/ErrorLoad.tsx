@@ -1,4 +1,5 @@
 import { Box, Typography } from "@mui/material";
+import { assetUrl } from "../../tools/assets";
 import { PageAppBar } from "../Widgets/PageAppBar";
 
 /** Tells the driver that the load a link pointed at is no longer available. */
@@ -18,7 +19,7 @@ export function ErrorLoad() {
           p: 3,
         }}
       >
-        <img src="images/22.png" alt="" style={{ maxWidth: "70%" }} />
+        <img src={assetUrl("images/22.png")} alt="" style={{ maxWidth: "70%" }} />
         <Typography variant="bodyMedium" sx={{ textAlign: "center" }}>
           بار مورد نظر تمام شده!
         </Typography>

@@ -7,6 +7,7 @@ import { PublicService } from "../../../../Infrastractur/Api/Services/PublicServ
 import { useBloc } from "../../../../platform/bloc";
 import { useNavigator } from "../../../../platform/navigation";
 import { pushRoute, RouteNames } from "../../../routeNames";
+import { assetUrl } from "../../../tools/assets";
 import { HomeButton } from "../../../tools/Buttons/HomeButton";
 import { GetSVG } from "../../../tools/GetSVG";
 import { openLink } from "../../../tools/links";
@@ -68,7 +69,7 @@ function OtherServicesScreen() {
           <HomeButton label="تن کیلومتر" picture={svg.satakIcon} onPress={() => {}} />
           {/* Inline, so that the right-to-left styling does not move it to the other corner. */}
           <img
-            src="images/lable-1.png"
+            src={assetUrl("images/lable-1.png")}
             alt=""
             data-testid="ton-kilometre-label"
             style={{ position: "absolute", left: 0, top: 0, ...LABEL, pointerEvents: "none" }}

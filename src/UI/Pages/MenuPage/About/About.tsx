@@ -1,5 +1,6 @@
 import { Box, Typography } from "@mui/material";
 import { Config } from "../../../../Defintion/Config";
+import { assetUrl } from "../../../tools/assets";
 import { MasterButton } from "../../../tools/Buttons/MasterButton";
 import { SecondaryButton } from "../../../tools/Buttons/SecondaryButton";
 import { openLink } from "../../../tools/links";
@@ -36,7 +37,7 @@ export function About() {
         <Box sx={{ flex: 1, minHeight: 24 }} />
         <Box
           component="img"
-          src="images/logohalvik.png"
+          src={assetUrl("images/logohalvik.png")}
           alt="هالویک"
           sx={{ width: 120, height: 120 }}
         />
