@@ -318,4 +318,50 @@ test.describe("pictures after a start from a link", () => {
     const about = await openFromMenu(page, "درباره هالویک", "screen-About");
     await expect.poll(() => loadedWidth(about.locator("img"))).toBe(192);
   });
+
+  test("the tab's icon, the splash, the home tile's label, the update prompt and the side menu show theirs", async ({
+    page,
+    standin,
+  }) => {
+    await page.goto("/salon/");
+    const splash = page.getByTestId("splash");
+    await expect.poll(() => loadedWidth(splash.locator("img"))).toBeGreaterThan(0);
+    const icon = await page.evaluate(async () => {
+      const link = document.querySelector<HTMLLinkElement>('link[rel="icon"]')!;
+      const answer = await fetch(link.href);
+      return answer.headers.get("content-type");
+    });
+    expect(icon).toBe("image/png");
+
+    const link = "https://example.com/app.apk";
+    await standin.script(
+      "Public/CheckVersion",
+      okAnswer({
+        isEnable: true,
+        isUpdate: true,
+        halvikUrl: link,
+        cafeBazar: link,
+        myketUrl: link,
+      }),
+    );
+    await storeSignIn(page, standin, {
+      extra: { checkTruckUser: trucksCache([truckJson()]) },
+      path: "/salon/",
+    });
+    const prompt = page.getByTestId("update-dialog");
+    await prompt.waitFor();
+    const downloads = prompt.locator("img");
+    await expect(downloads).toHaveCount(3);
+    for (const picture of await downloads.all()) {
+      await expect.poll(() => loadedWidth(picture)).toBeGreaterThan(0);
+    }
+    await prompt.getByText("بستن").click();
+    await expect(prompt).toHaveCount(0);
+
+    const home = page.getByTestId("screen-Home");
+    await expect.poll(() => loadedWidth(home.locator("img"))).toBeGreaterThan(0);
+    await home.getByLabel("منو").click();
+    const menu = page.getByTestId("drawer-menu");
+    await expect.poll(() => loadedWidth(menu.locator("img"))).toBeGreaterThan(0);
+  });
 });

@@ -12,6 +12,7 @@ import { Home, SetMobile } from "./UI/lazyScreens";
 import { namedRoute, RouteNames } from "./UI/routeNames";
 import "./Splash.css";
 import { fontStack } from "./UI/ThemeManager/fonts";
+import { assetUrl } from "./UI/tools/assets";
 
 export const SPLASH_MS = 4000;
 
@@ -114,7 +115,7 @@ export function SplashPage() {
       }}
     >
       <Box sx={{ flex: 1 }} />
-      <img src="images/halvikfavicon.png" alt="" width={200} />
+      <img src={assetUrl("images/halvikfavicon.png")} alt="" width={200} />
       <Typography
         variant="titleSmall"
         sx={{ fontFamily: fontStack("DanaBold"), fontWeight: 700, mt: 2 }}

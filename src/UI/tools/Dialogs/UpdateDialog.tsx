@@ -13,6 +13,7 @@ import { AppThemes } from "../../ThemeManager/AppThemes";
 import { VersionButton } from "../Buttons/VersionButton";
 import { openLink } from "../links";
 import { useDialogShape, type DialogCallback } from "./DialogFrame";
+import { assetUrl } from "../assets";
 
 /** What the server sends in place of a link it does not have. */
 const NO_LINK = "null";
@@ -93,7 +94,7 @@ export function UpdateDialog(props: UpdateDialogProps) {
             <Box key={download.label} sx={{ mt: i === 0 ? "0px" : "8px", display: "flex" }}>
               <VersionButton
                 label={download.label}
-                image={<img src={download.image} alt="" style={{ height: 35 }} />}
+                image={<img src={assetUrl(download.image)} alt="" style={{ height: 35 }} />}
                 onPress={open(i)}
               />
             </Box>

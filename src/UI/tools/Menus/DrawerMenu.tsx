@@ -7,6 +7,7 @@ import { drawerRoute, useNavigator, type PageTransition } from "../../../platfor
 import { pushRoute, RouteNames, type PlainRouteName } from "../../routeNames";
 import { useThemeData } from "../../ThemeManager/ThemeDataContext";
 import { NextButton } from "../Buttons/NextButton";
+import { assetUrl } from "../assets";
 import { GetSVG } from "../GetSVG";
 import { useScreenContext } from "../ScreenContext";
 
@@ -90,7 +91,7 @@ export function DrawerMenu() {
       }}
     >
       <Box sx={{ height: 110, display: "flex", alignItems: "center", gap: "10px", px: "24px" }}>
-        <Avatar src="images/logohalvik.png" alt="" sx={{ width: 60, height: 60 }} />
+        <Avatar src={assetUrl("images/logohalvik.png")} alt="" sx={{ width: 60, height: 60 }} />
         <Typography
           sx={{
             fontSize: 17,

@@ -2,6 +2,7 @@ import { DescriptionOutlined } from "@mui/icons-material";
 import { Box } from "@mui/material";
 import type { ReactNode } from "react";
 import { HomeButton } from "../../../tools/Buttons/HomeButton";
+import { assetUrl } from "../../../tools/assets";
 
 /** The row of three home tiles: loads, waybill (badged, does nothing) and other services. */
 export function HomeButtonsSection(props: {
@@ -21,7 +22,7 @@ export function HomeButtonsSection(props: {
           onPress={props.onWaybill}
         />
         <img
-          src="images/lable-1.png"
+          src={assetUrl("images/lable-1.png")}
           alt=""
           style={{ position: "absolute", left: -6, top: -6, height: 28, pointerEvents: "none" }}
         />

@@ -11,6 +11,7 @@ import { CardDivider, ListCard } from "../../../tools/Cards/CardParts";
 import { LoadingIndicator } from "../../../tools/LoadingIndicator";
 import { useAnswer } from "../../../tools/useAnswer";
 import { AppThemes } from "../../../ThemeManager/AppThemes";
+import { assetUrl } from "../../../tools/assets";
 import { AccountPage } from "./AccountPage";
 import { inquiryView, TRY_LATER, type InquiryRow } from "./accountModel";
 
@@ -81,7 +82,7 @@ function InquiryScreen() {
         <Box sx={{ display: "flex", alignItems: "center", gap: "12px", py: "8px" }}>
           <Box
             component="img"
-            src="images/logohalvik.png"
+            src={assetUrl("images/logohalvik.png")}
             alt=""
             sx={{
               width: 64,
