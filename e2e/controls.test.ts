@@ -204,6 +204,29 @@ test.describe("truck and date sheets", () => {
     await dates.getByRole("button", { name: "انصراف" }).click();
     await expect(dates).toHaveCount(0);
   });
+
+  // The theme tints every icon in its own icon colour; a marked radio of a sheet's list must
+  // still be drawn in the accent yellow, not in that near-black.
+  for (const [button, sheetId, row] of [
+    ["انتخاب ناوگان", "select-truck-sheet", 0],
+    ["علت لغو", "cancel-reserve-sheet", 1],
+  ] as const) {
+    test(`the marked radio of "${button}" is accent yellow`, async ({ page }) => {
+      await openGallery(page);
+      await page
+        .getByTestId("gallery-sheets")
+        .getByRole("button", { name: button, exact: true })
+        .click();
+      const radio = page.getByTestId(sheetId).getByRole("radio").nth(row);
+      await radio.click();
+      await expect(radio).toBeChecked();
+      const marks = page.getByTestId(sheetId).locator(".Mui-checked svg");
+      await expect(marks).toHaveCount(2);
+      for (const mark of await marks.all()) {
+        await expect(mark).toHaveCSS("color", "rgb(255, 196, 18)");
+      }
+    });
+  }
 });
 
 type GalleryWindow = {

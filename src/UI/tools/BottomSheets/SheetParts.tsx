@@ -136,7 +136,8 @@ export function RadioRow(props: {
         checked={checked}
         onChange={() => props.onChanged(props.value)}
         slotProps={{ input: { "aria-label": props.label } }}
-        sx={{ p: "4px", "&.Mui-checked": { color: accent } }}
+        // The theme gives every icon its own colour, so the marked circle is tinted itself.
+        sx={{ p: "4px", "&.Mui-checked, &.Mui-checked .MuiSvgIcon-root": { color: accent } }}
       />
       {props.children}
     </Box>
