@@ -157,7 +157,7 @@ test.describe("the smart-card inquiry", () => {
     await expect(pill).toHaveCSS("background-color", "rgb(46, 204, 113)");
     await expect(pill).toHaveCSS("color", "rgb(255, 255, 255)");
     await expect(screen.getByText("شماره هوشمند راننده غیرقابل ویرایش می باشد")).toBeVisible();
-    await expect(screen.locator('img[src="images/logohalvik.png"]')).toBeVisible();
+    await expect(screen.locator('img[src$="images/logohalvik.png"]')).toBeVisible();
     expect(await rows(screen)).toEqual([
       "شماره هوشمند راننده: 2345678",
       "کد ملی: 0012345678",

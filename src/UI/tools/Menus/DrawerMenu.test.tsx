@@ -40,7 +40,7 @@ describe("DrawerMenu", () => {
     await openDrawer();
     const drawer = screen.getByTestId("drawer-menu");
     expect(within(drawer).getByText("محمد احمدی")).toBeInTheDocument();
-    expect(drawer.querySelector("img")).toHaveAttribute("src", "images/logohalvik.png");
+    expect(drawer.querySelector("img")).toHaveAttribute("src", "/images/logohalvik.png");
     expect(entryTitles()).toEqual(ENTRIES);
   });
 
