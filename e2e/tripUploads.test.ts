@@ -162,6 +162,44 @@ test.describe("the loaded weight", () => {
     );
   });
 
+  test("the overlay of an upload covers the header too: no way off the screen meanwhile", async ({
+    page,
+    standin,
+  }) => {
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route("**/api/Waybill/UploadWeighbridgeImage", async (route) => {
+      await held;
+      await route.continue();
+    });
+    await openTrip(page, standin, { loadStatus: 12, requireWeighbridgePhoto: false });
+    const screen = tripScreen(page);
+    await page.getByRole("button", { name: "بارگیری انجام شد" }).click();
+    const sheet = weightSheet(page);
+    await sheet.getByRole("textbox").fill("21000");
+    await confirmIn(sheet);
+    await expect(sheet).toHaveCount(0);
+    await expect(page.getByTestId("loading-indicator")).toBeVisible();
+
+    // What a finger on the back arrow or the support call would touch now.
+    const touched = (name: string) =>
+      screen.getByRole("button", { name }).evaluate((button) => {
+        const box = button.getBoundingClientRect();
+        const hit = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
+        return hit?.closest("[data-testid='loading-indicator']") ? "overlay" : "header";
+      });
+    expect(await touched("بازگشت")).toBe("overlay");
+    expect(await touched("تماس با پشتیبانی")).toBe("overlay");
+    const back = (await screen.getByRole("button", { name: "بازگشت" }).boundingBox())!;
+    await page.mouse.click(back.x + back.width / 2, back.y + back.height / 2);
+    expect(await routeNames(page)).toEqual(["/home", "/trip"]);
+
+    release();
+    await expectNotice(page, DONE, GREEN);
+    await expect(page.getByTestId("loading-indicator")).toHaveCount(0);
+    expect(await touched("بازگشت")).toBe("header");
+  });
+
   test("answers of the wrong kind end the overlay and keep the weight typed", async ({
     page,
     standin,

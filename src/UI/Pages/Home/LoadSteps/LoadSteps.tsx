@@ -65,7 +65,15 @@ function LoadStepsScreen({ reserveId }: { reserveId: string }) {
         </Box>
       )}
       {(steps.busy || (state.kind === "trip" && state.reloading)) && (
-        <Box sx={{ position: "absolute", inset: 0, zIndex: 5, overflow: "hidden" }}>
+        // Above the sticky header as well: no back arrow or call while an upload runs.
+        <Box
+          sx={{
+            position: "absolute",
+            inset: 0,
+            zIndex: (theme) => theme.zIndex.appBar + 1,
+            overflow: "hidden",
+          }}
+        >
           <LoadingIndicator />
         </Box>
       )}
