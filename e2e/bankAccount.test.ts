@@ -1,7 +1,7 @@
 import type { Locator, Page } from "@playwright/test";
 import { back, dismissNotices, once, openAccount, openFromAccount, routeNames } from "./account";
 import { expect, test, type Standin } from "./fixtures";
-import { screenshot } from "./session";
+import { KNOWN_MOBILE, screenshot } from "./session";
 import { okAnswer } from "../src/test/builders";
 import { DROPPED_CONNECTION, EMPTY_BODY, HTML_PAGE, SERVER_ERROR_NO_BODY } from "./wrongAnswers";
 
@@ -104,6 +104,36 @@ test.describe("the bank card and IBAN", () => {
     const again = await openBank(page);
     await expect(cardField(again)).toHaveValue(SEEDED_CARD);
     expect(await accountAsks(standin)).toEqual(["driverId=25"]);
+  });
+
+  test("after a sign-out, the driver who signs in next is asked for the account anew", async ({
+    page,
+    standin,
+  }) => {
+    // The first driver's account differs from the seeded one the next sign-in is answered with.
+    await standin.script(
+      "Wallet/GetAccount",
+      once(okAnswer({ cardNumber: "6219861234567899", sheba: "-", bankName: "بانک سامان" })),
+    );
+    const account = await openAccount(page, standin);
+    await expect(cardField(await openBank(page))).toHaveValue("6219-8612-3456-7899");
+    await back(page, "screen-BankAccountInformation");
+    await expect(bankScreen(page)).toHaveCount(0);
+
+    await account.getByRole("button", { name: "خروج از حساب کاربری" }).click();
+    await page.getByRole("dialog").getByRole("button", { name: "تایید" }).click();
+    await page.getByLabel("شماره همراه").pressSequentially(KNOWN_MOBILE);
+    await page.getByRole("button", { name: "ارسال کد فعال سازی" }).click();
+    await page.getByTestId("screen-ConfirmCode").waitFor();
+    const code = (await standin.codes())[KNOWN_MOBILE].code;
+    await page.getByLabel("کد فعال سازی").last().pressSequentially(code);
+    await page.getByTestId("screen-Home").getByRole("button", { name: "منو" }).click();
+    await page
+      .getByTestId("drawer-menu")
+      .getByRole("button", { name: "اطلاعات حساب کاربری" })
+      .click();
+    await expect(cardField(await openBank(page))).toHaveValue(SEEDED_CARD);
+    expect(await accountAsks(standin)).toEqual(["driverId=25", "driverId=25"]);
   });
 
   test("a stored dash leaves its field empty", async ({ page, standin }) => {

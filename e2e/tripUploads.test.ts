@@ -49,7 +49,7 @@ test.describe("the loaded weight", () => {
     await page.getByRole("button", { name: "بارگیری انجام شد" }).click();
     const sheet = weightSheet(page);
     await expect(sheet.getByText("(اجباری)")).toBeVisible();
-    await expect(placeholder(sheet)).toHaveAttribute("src", "images/truckScale.png");
+    await expect(placeholder(sheet)).toHaveAttribute("src", "/images/truckScale.png");
     await screenshot(page, `${SHOTS}/weight-sheet.png`);
 
     const weight = sheet.getByRole("textbox");
@@ -248,7 +248,7 @@ test.describe("the unloading", () => {
     });
     await page.getByRole("button", { name: "بار تخلیه شد" }).click();
     const sheet = dischargeSheet(page);
-    await expect(placeholder(sheet)).toHaveAttribute("src", "images/truckScale.png");
+    await expect(placeholder(sheet)).toHaveAttribute("src", "/images/truckScale.png");
     await screenshot(page, `${SHOTS}/unloading-sheet.png`);
     await confirmIn(sheet);
     await expectNotice(page, "وارد کردن نام تحویل گیرنده الزامی است", RED);

@@ -1,5 +1,6 @@
 import { useEffect, useState, useSyncExternalStore } from "react";
 import { createRootRegistry } from "./Application/Controller/rootControllers";
+import { onSignedOut } from "./Application/session";
 import { AppFrame } from "./platform/AppFrame";
 import { BlocRegistryProvider } from "./platform/bloc";
 import { ErrorBoundary } from "./platform/errors";
@@ -36,6 +37,9 @@ export function AppRoot({ navigator }: { navigator: NavigatorState }) {
     document.title = APP_TITLE;
     return () => registry.closeAll();
   }, [registry]);
+  // The app-wide controllers keep their answers for the run, a driver's bank account among
+  // them; a sign-out takes them back to their first states for whoever signs in next.
+  useEffect(() => onSignedOut(() => registry.resetAll()), [registry]);
 
   return (
     <BlocRegistryProvider registry={registry}>

@@ -1,4 +1,5 @@
 import type { SvgIconComponent } from "@mui/icons-material";
+import { forgetSignedOutDriver } from "../../Application/session";
 import { LocalStorageService } from "../../Data/Services/LocalStorageService";
 import { argb } from "../../platform/color";
 import { debugPrint } from "../../platform/debug";
@@ -29,8 +30,10 @@ export class Methods {
    * Signs the driver out: starts removing the stored sign-in record and puts the mobile-number
    * screen on top of the app's navigator, removing every route beneath it down to the root one.
    * Waits for neither; the identity, the trucks cache and the in-memory sign-in stay as they are.
+   * What the app-wide controllers hold of the driver is forgotten first.
    */
   async removeLocalStorage(): Promise<void> {
+    forgetSignedOutDriver();
     void new LocalStorageService()
       .removeLocalStorage("checkToken")
       .catch((error: unknown) => debugPrint("Sign-out: checkToken was not removed", error));

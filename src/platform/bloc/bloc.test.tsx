@@ -99,6 +99,24 @@ describe("Bloc", () => {
     expect(new Loaded([new Loaded(1)]).equals(new Loaded([new Loaded(2)]))).toBe(false);
   });
 
+  it("goes back to its first state on reset and drops what was asked before it", async () => {
+    const bloc = new TestBloc();
+    const early = deferred<string>();
+    bloc.add(new Fetch(early.promise));
+    const seen: string[] = [];
+    bloc.subscribe((s) => seen.push(s.constructor.name));
+    bloc.reset();
+    expect(bloc.state).toBeInstanceOf(Empty);
+    // Asked after the reset: its answer lands as usual.
+    bloc.add(new Fetch(Promise.resolve("after")));
+    await vi.waitFor(() => expect(bloc.state).toBeInstanceOf(Loaded));
+    early.resolve("before");
+    await early.promise;
+    await Promise.resolve();
+    expect((bloc.state as Loaded).value).toBe("after");
+    expect(seen).toEqual(["Empty", "Loading", "Loaded"]);
+  });
+
   it("drops states emitted after close", async () => {
     const bloc = new TestBloc();
     const answer = deferred<string>();
@@ -122,6 +140,16 @@ describe("controllers in the screen tree", () => {
     const a = registry.lookup(TestBloc);
     expect(registry.lookup(TestBloc)).toBe(a);
     expect(create).toHaveBeenCalledTimes(1);
+  });
+
+  it("resets every controller created so far, keeping each one", () => {
+    const registry = new BlocRegistry().register(TestBloc, () => new TestBloc());
+    const bloc = registry.lookup(TestBloc);
+    bloc.add(new Fetch(new Promise(() => {})));
+    expect(bloc.state).toBeInstanceOf(Loading);
+    registry.resetAll();
+    expect(registry.lookup(TestBloc)).toBe(bloc);
+    expect(bloc.state).toBeInstanceOf(Empty);
   });
 
   it("lets a screen-owned controller shadow the app-wide one and closes it with the screen", () => {

@@ -14,12 +14,16 @@ export type StateListener<S> = (state: S) => void;
  */
 export class Bloc<E extends object, S> {
   private current: S;
+  private readonly initial: S;
+  // Raised by `reset`: a handler started before it emits into a generation that is over.
+  private generation = 0;
   private readonly handlers: { type: EventClass<E>; handler: Handler<E, S> }[] = [];
   private readonly listeners = new Set<StateListener<S>>();
   private closed = false;
 
   constructor(initialState: S) {
     this.current = initialState;
+    this.initial = initialState;
   }
 
   get state(): S {
@@ -43,7 +47,10 @@ export class Bloc<E extends object, S> {
     const entry = this.handlers.find((h) => event instanceof h.type);
     if (!entry)
       throw new Error(`${this.constructor.name}: no handler for ${event.constructor.name}`);
-    const emit: Emitter<S> = (state) => this.emit(state);
+    const generation = this.generation;
+    const emit: Emitter<S> = (state) => {
+      if (generation === this.generation) this.emit(state);
+    };
     try {
       const result = entry.handler(event, emit);
       if (result instanceof Promise) result.catch((error: unknown) => this.onError(error));
@@ -67,6 +74,16 @@ export class Bloc<E extends object, S> {
   subscribe(listener: StateListener<S>): () => void {
     this.listeners.add(listener);
     return () => this.listeners.delete(listener);
+  }
+
+  /**
+   * Back to the first state, as if just created: listeners are told, and every answer still on
+   * its way is dropped, so nothing asked before the reset lands after it.
+   */
+  reset(): void {
+    if (this.closed) return;
+    this.generation += 1;
+    this.emit(this.initial);
   }
 
   close(): void {

@@ -36,6 +36,11 @@ export class BlocRegistry {
     return instance as B;
   }
 
+  /** Every controller created so far goes back to its first state; none is replaced. */
+  resetAll(): void {
+    for (const bloc of this.instances.values()) bloc.reset();
+  }
+
   closeAll(): void {
     for (const bloc of this.instances.values()) bloc.close();
     this.instances.clear();

@@ -6,13 +6,14 @@ import {
   getTemporaryDirectory,
   type DeviceFile,
 } from "../../../../platform/device/files";
+import { assetUrl } from "../../../tools/assets";
 import { MessageBox } from "../../../tools/Message";
 import { useScreenContext } from "../../../tools/ScreenContext";
 import { ACTION_TEXTS, isAcceptedPhoto } from "./tripActionRules";
 
 /** Both photos of a trip are compressed into this one temporary file. */
 export const PHOTO_FILE_NAME = "temp.jpg";
-const PLACEHOLDER = "images/truckScale.png";
+const PLACEHOLDER = assetUrl("images/truckScale.png");
 
 /** One photo of a trip step: the file, whether the sheet shows it, and what the sheet draws. */
 export interface TripPhoto {
