@@ -7,7 +7,7 @@ import {
   truckJson,
   trucksCache,
 } from "../src/test/builders";
-import { openDetailsByRoute, pushBoard } from "./board";
+import { launchedUrls, openDetailsByRoute, pushBoard, recordLaunches } from "./board";
 import { PAUSED_DAY, pauseClock, screenshot, storeSignIn, turnLocationServiceOff } from "./session";
 import { DROPPED_CONNECTION, EMPTY_BODY, HTML_502_PAGE } from "./wrongAnswers";
 
@@ -522,6 +522,23 @@ test.describe("reserving a load", () => {
         expect(await reservations(standin)).toHaveLength(0);
       });
     }
+
+    test("a double tap on the date sheet's cancel closes it and presses nothing beneath", async ({
+      page,
+      standin,
+    }) => {
+      await recordLaunches(page);
+      await openLoad(page, standin);
+      await accept(page);
+      await expect(dateSheet(page)).toBeVisible();
+      await dateSheet(page).getByRole("button", { name: "انصراف" }).dblclick();
+      await expect(dateSheet(page)).toHaveCount(0);
+      await expect(page.getByTestId("details-route")).toBeVisible();
+      expect(await launchedUrls(page)).toEqual([]);
+      // A tap of its own still dials.
+      await page.getByRole("button", { name: "پشتیبان" }).click();
+      expect(await launchedUrls(page)).toEqual(["tel:02100000000"]);
+    });
 
     test("accept before the details have arrived, or after they failed, does nothing", async ({
       page,

@@ -7,6 +7,7 @@ import {
   useRef,
   useState,
   useSyncExternalStore,
+  type MouseEvent,
   type ReactNode,
 } from "react";
 import {
@@ -181,8 +182,22 @@ export function NavigatorHost(props: {
   routes.forEach((r, i) => {
     if (r.kind === "page") lastPage = i;
   });
+  // The top route when the run of taps began. When its first tap opened or closed a route, the
+  // rest of a double tap would land on whatever came up under the finger: a sheet's cancel
+  // tapped twice would press the call button beneath it. A run of taps on a route that stays,
+  // as on a calendar's month arrows, is let through.
+  const tappedTop = useRef<number | undefined>(undefined);
+  const onClickCapture = (event: MouseEvent) => {
+    const top = navigator.top?.id;
+    if (event.detail > 1 && tappedTop.current !== top) {
+      event.preventDefault();
+      event.stopPropagation();
+      return;
+    }
+    tappedTop.current = top;
+  };
   return (
-    <div className="nav-root">
+    <div className="nav-root" onClickCapture={onClickCapture}>
       {routes.map((route, i) => (
         <RouteLayer
           key={route.id}

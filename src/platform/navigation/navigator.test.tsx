@@ -242,6 +242,34 @@ describe("NavigatorHost", () => {
     expect(screen.getByText("sheet")).toBeInTheDocument();
   });
 
+  it("drops the rest of a double tap whose first tap closed or opened a route", async () => {
+    const call = vi.fn();
+    const nav = new NavigatorState({
+      initialRoute: pageRoute(() => <button onClick={call}>call</button>),
+    });
+    render(<NavigatorHost navigator={nav} />);
+    const sheet = () => sheetRoute(() => <button onClick={() => void nav.pop()}>cancel</button>);
+    const tap = (name: string, detail: number) =>
+      act(async () => fireEvent.click(screen.getByRole("button", { name }), { detail }));
+
+    act(() => void nav.push(sheet()));
+    await tap("cancel", 1);
+    // The second tap of the pair lands where the sheet was: on the page's button.
+    await tap("call", 2);
+    await tap("call", 3);
+    expect(call).not.toHaveBeenCalled();
+    await tap("call", 1);
+    // Taps in a run on a route that stays, as on a calendar's arrows, all count.
+    await tap("call", 2);
+    expect(call).toHaveBeenCalledTimes(2);
+
+    const open = vi.fn(() => void nav.push(sheet()));
+    act(() => void nav.push(pageRoute(() => <button onClick={open}>open</button>)));
+    await tap("open", 1);
+    await tap("cancel", 2);
+    expect(nav.top?.kind).toBe("sheet");
+  });
+
   it("redraws a sheet when its caller hands it a new builder", () => {
     const nav = new NavigatorState({ initialRoute: page("home") });
     render(<NavigatorHost navigator={nav} />);
