@@ -11,6 +11,8 @@ describe("search by title", () => {
     ["a fragment keeps the answer's order", "fh", ["ولوو fh500", "ولوو fh460"], false],
     ["a query in capitals is lowered first", "FH", ["ولوو fh500", "ولوو fh460"], false],
     ["a Persian fragment", "بنز", ["بنز 2624"], false],
+    ["a model number in Persian digits", "بنز ۲۶۲۴", ["بنز 2624"], false],
+    ["a model number in Arabic-Indic digits", "٢٦٢٤", ["بنز 2624"], false],
     ["no match", "xyz", [], true],
     // Titles are compared as they stand: a capitalised title is found by no query at all.
     ["a title in capitals", "MAN", [], true],

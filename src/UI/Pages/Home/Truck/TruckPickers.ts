@@ -1,5 +1,6 @@
 import type { LoaderTypes } from "../../../../Application/Model/ViewModel/LoaderTypeViewModel";
 import type { VehicleTypes } from "../../../../Application/Model/ViewModel/vehiclesViewModel";
+import { toLatinDigits } from "../../../../platform/persian/digits";
 
 /** What the vehicle-maker picker closes with. */
 export interface VehiclePick {
@@ -24,15 +25,16 @@ export interface SearchResult<T> {
 /**
  * The items whose title holds the query in lower case, in the answer's order; an empty query
  * shows them all. Titles are not lowered, so a query in capitals finds the lower-case Latin model
- * names the titles carry.
+ * names the titles carry. Digits count alike in either script: a Persian keyboard types "۲۶۲۴"
+ * for the model number the title writes "2624".
  */
 export function searchByTitle<T extends { title: string }>(
   items: readonly T[],
   query: string,
 ): SearchResult<T> {
   if (query === "") return { shown: items, notFound: false };
-  const lower = query.toLowerCase();
-  const shown = items.filter((item) => item.title.includes(lower));
+  const lower = toLatinDigits(query).toLowerCase();
+  const shown = items.filter((item) => toLatinDigits(item.title).includes(lower));
   return { shown, notFound: shown.length === 0 };
 }
 
