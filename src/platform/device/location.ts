@@ -49,10 +49,17 @@ export async function requestLocationPermission(): Promise<LocationPermission> {
   }
 }
 
+// The plugin's own limit is ten seconds, often too short for a first GPS fix in the open; the
+// longest wait every timer takes stands for no limit.
+const NO_TIME_LIMIT_MS = 2 ** 31 - 1;
+
 /** The current position at high accuracy, without a time limit. */
 export async function getCurrentPosition(): Promise<Position> {
   if (isNativePlatform()) {
-    const { coords } = await Geolocation.getCurrentPosition({ enableHighAccuracy: true });
+    const { coords } = await Geolocation.getCurrentPosition({
+      enableHighAccuracy: true,
+      timeout: NO_TIME_LIMIT_MS,
+    });
     return { latitude: coords.latitude, longitude: coords.longitude };
   }
   const { coords } = await webPosition();
