@@ -140,6 +140,34 @@ describe("sorting", () => {
     board.setQuery("");
     expect(codes(board)).toEqual([11, 12, 23]);
   });
+
+  // Scrolling the sorted results to their end asks the next page; its arrival must not undo
+  // the order the arrow still shows.
+  it.each([
+    ["board", loadBoardRules],
+    ["search results", searchResultsRules],
+  ])(
+    "under a query a later page keeps the results sorted and adds its matches after them (%s)",
+    (_label, rules) => {
+      const board = boardOf(
+        [
+          { loadCode: 11, goodsNetWeight: 1000 },
+          { loadCode: 12, goodsNetWeight: 2000 },
+          { loadCode: 23, goodsNetWeight: 3000 },
+        ],
+        45,
+        rules,
+      );
+      board.setQuery("1");
+      board.sortByWeight();
+      board.addPage(
+        [load({ loadCode: 31, goodsNetWeight: 500 }), load({ loadCode: 15, goodsNetWeight: 9000 })],
+        45,
+      );
+      expect(codes(board)).toEqual([12, 11, 31, 15]);
+      expect(board.weightAscending).toBe(false);
+    },
+  );
 });
 
 describe("the details gate", () => {

@@ -109,9 +109,9 @@ export class LoadBoard {
     this.loaded.push(...loads);
     if (total !== undefined) this.total = total;
     if (this.filtered === null) return;
-    // A page asked while the driver types joins the results wherever it matches the query.
-    if (this.rules.filterFrom === "loaded") this.filtered = this.loaded.filter(this.matches);
-    else this.filtered.push(...loads.filter(this.matches));
+    // A page that arrives under a query joins the results where it matches, after them, so the
+    // order the driver sorted them in stays.
+    this.filtered.push(...loads.filter(this.matches));
   }
 
   private readonly matches = (load: LoadsModel) =>
