@@ -96,6 +96,8 @@ function FoldedDescription(props: { text: string }) {
   const [overflows, setOverflows] = useState(false);
   const body = useRef<HTMLSpanElement>(null);
   const unfoldFrom = useRef<number | null>(null);
+  // The fold back under way: unfolded again before it ends, it must not cut the text after all.
+  const folding = useRef<Animation | null>(null);
 
   useEffect(
     () => watchSize(body.current!, (el) => setOverflows(el.scrollHeight > el.clientHeight + 1)),
@@ -111,6 +113,8 @@ function FoldedDescription(props: { text: string }) {
   const toggle = () => {
     const el = body.current!;
     if (!open) {
+      folding.current?.cancel();
+      folding.current = null;
       unfoldFrom.current = el.clientHeight;
       setClamped(false);
       setOpen(true);
@@ -119,8 +123,15 @@ function FoldedDescription(props: { text: string }) {
     setOpen(false);
     const folded = FOLDED_LINES * parseFloat(getComputedStyle(el).lineHeight);
     const fold = Number.isNaN(folded) ? null : animateHeight(el, el.clientHeight, folded);
-    if (fold) fold.onfinish = () => setClamped(true);
-    else setClamped(true);
+    if (!fold) {
+      setClamped(true);
+      return;
+    }
+    folding.current = fold;
+    fold.onfinish = () => {
+      folding.current = null;
+      setClamped(true);
+    };
   };
 
   return (

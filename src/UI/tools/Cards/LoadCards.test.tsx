@@ -145,6 +145,44 @@ describe("CargoCard", () => {
     expect(within(description).getByRole("button", { name: "بیشتر" })).toBeInTheDocument();
   });
 
+  it("unfolded again while it folds back, the text stays whole once that fold has run", async () => {
+    vi.spyOn(HTMLElement.prototype, "scrollHeight", "get").mockReturnValue(120);
+    vi.spyOn(HTMLElement.prototype, "clientHeight", "get").mockReturnValue(40);
+    // Animations the test ends itself, as the browser would after their time.
+    const running: { onfinish: (() => void) | null; cancelled: boolean }[] = [];
+    const animate = vi.fn(() => {
+      const animation = {
+        onfinish: null as (() => void) | null,
+        cancelled: false,
+        cancel: () => void (animation.cancelled = true),
+      };
+      running.push(animation);
+      return animation as unknown as Animation;
+    });
+    Object.defineProperty(HTMLElement.prototype, "animate", { value: animate, configurable: true });
+    // The fold runs to two lines of the text's own height, which the test page does not lay out.
+    const computed = window.getComputedStyle.bind(window);
+    vi.spyOn(window, "getComputedStyle").mockImplementation((el, pseudo) => {
+      const style = computed(el, pseudo);
+      Object.defineProperty(style, "lineHeight", { value: "24px" });
+      return style;
+    });
+    try {
+      show({ isHalvik: false, description: "شرح بلند ".repeat(40) });
+      const description = screen.getByTestId("cargo-description");
+      const more = await within(description).findByRole("button", { name: "بیشتر" });
+      act(() => fireEvent.click(more));
+      act(() => fireEvent.click(within(description).getByRole("button", { name: "بستن" })));
+      act(() => fireEvent.click(within(description).getByRole("button", { name: "بیشتر" })));
+      expect(animate).toHaveBeenCalledTimes(3);
+      act(() => running.forEach((a) => a.cancelled || a.onfinish?.()));
+      expect(within(description).getByRole("button", { name: "بستن" })).toBeInTheDocument();
+      expect(description.querySelector(".cargo-text-folded")).toBeNull();
+    } finally {
+      delete (HTMLElement.prototype as { animate?: unknown }).animate;
+    }
+  });
+
   it("offers no بیشتر for a description that fits its two lines", async () => {
     show({ isHalvik: false });
     await act(async () => {});
