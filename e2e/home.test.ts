@@ -17,6 +17,30 @@ async function countOf(standin: Standin, operation: string) {
   return (await standin.requests(operation)).length;
 }
 
+/**
+ * The contrast ratio between an element's colour and the first background behind it that is
+ * not transparent. Runs in the page.
+ */
+function contrastWithBackdrop(element: Element): number {
+  const rgb = (css: string) => (css.match(/[\d.]+/g) ?? []).map(Number);
+  const luminance = (css: string) => {
+    const [r, g, b] = rgb(css).map((v) => {
+      const c = v / 255;
+      return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+    });
+    return 0.2126 * r + 0.7152 * g + 0.0722 * b;
+  };
+  let backdrop: Element | null = element;
+  while (backdrop) {
+    const css = getComputedStyle(backdrop).backgroundColor;
+    if ((rgb(css)[3] ?? 1) > 0) break;
+    backdrop = backdrop.parentElement;
+  }
+  const back = backdrop ? getComputedStyle(backdrop).backgroundColor : "rgb(255, 255, 255)";
+  const [a, b] = [luminance(getComputedStyle(element).color), luminance(back)];
+  return (Math.max(a, b) + 0.05) / (Math.min(a, b) + 0.05);
+}
+
 test.describe("home start sequence", () => {
   test.describe.configure({ timeout: 40_000 });
 
@@ -206,6 +230,24 @@ test.describe("current trips, wallet and tiles", () => {
     await expect(page.getByTestId("wallet-amount")).toContainText("ریال");
     expect(await countOf(standin, "Wallet/Credit")).toBe(1);
     await page.screenshot({ path: "test-results/screens/home-search.png" });
+  });
+
+  test("a failed current-trips request leaves a busy indicator that stands out from the page", async ({
+    page,
+    standin,
+  }) => {
+    await standin.script("Load/CurrentLoads", { status: 0, dropConnection: true });
+    await storeSignIn(page, standin, {
+      extra: { checkTruckUser: trucksCache([truck("1", true)]) },
+    });
+    await expect.poll(() => countOf(standin, "Load/CurrentLoads")).toBeGreaterThan(0);
+    await expect(page.getByTestId("loading-indicator")).toHaveCount(0);
+    const spinner = page.getByTestId("current-trips").getByRole("progressbar");
+    await expect(spinner).toBeVisible();
+    // A spinner in the page's own colour would leave the driver looking at an empty page.
+    expect(await spinner.evaluate(contrastWithBackdrop)).toBeGreaterThan(1.3);
+    expect(await countOf(standin, "Wallet/Credit")).toBe(0);
+    await page.screenshot({ path: "test-results/screens/home-trips-failed.png" });
   });
 
   test("the designated account sees no wallet chip, though the wallet is fetched", async ({

@@ -175,10 +175,11 @@ function TrucksArea(props: { shown: TrucksShown; onOpenFleet: () => void }) {
   );
 }
 
-function Spinner() {
+/** White on the yellow header; in the accent on the page, where white would not be seen. */
+function Spinner({ onPage = false }: { onPage?: boolean }) {
   return (
     <Box sx={{ display: "flex", justifyContent: "center", py: 2 }}>
-      <CircularProgress size={28} sx={{ color: "#FFFFFF" }} />
+      <CircularProgress size={28} sx={{ color: onPage ? argb(colors.accentYellow) : "#FFFFFF" }} />
     </Box>
   );
 }
@@ -189,7 +190,7 @@ function CurrentTripsArea(props: {
   onOpenTrip: (trip: CurentModel) => void;
 }) {
   const state = useBlocState(useBloc(CurrentLoadsController));
-  let content: ReactNode = <Spinner />;
+  let content: ReactNode = <Spinner onPage />;
   if (state instanceof CurrentLoadsLoadedState && state.response) {
     if (state.response.statusCode === 200) {
       const trips = readTrips(state.response.data);
@@ -215,7 +216,11 @@ function CurrentTripsArea(props: {
       content = <SearchPanel hasTruck={props.hasTruck} />;
     }
   }
-  return <Box sx={{ px: 2, pb: 3 }}>{content}</Box>;
+  return (
+    <Box data-testid="current-trips" sx={{ px: 2, pb: 3 }}>
+      {content}
+    </Box>
+  );
 }
 
 /** The trips of a current-trips answer; an answer that cannot be read shows none. */
