@@ -236,12 +236,13 @@ test.describe("current trips, wallet and tiles", () => {
     page,
     standin,
   }) => {
-    await standin.script("Load/CurrentLoads", { status: 0, dropConnection: true });
+    // The browser tries a dropped request again a few times before the app hears of it.
+    await standin.script("Load/CurrentLoads", { status: 0, dropConnection: true, delayMs: 300 });
     await storeSignIn(page, standin, {
       extra: { checkTruckUser: trucksCache([truck("1", true)]) },
     });
-    await expect.poll(() => countOf(standin, "Load/CurrentLoads")).toBeGreaterThan(0);
-    await expect(page.getByTestId("loading-indicator")).toHaveCount(0);
+    await expect(page.getByTestId("loading-indicator")).toBeVisible();
+    await expect(page.getByTestId("loading-indicator")).toHaveCount(0, { timeout: 15_000 });
     const spinner = page.getByTestId("current-trips").getByRole("progressbar");
     await expect(spinner).toBeVisible();
     // A spinner in the page's own colour would leave the driver looking at an empty page.
