@@ -192,6 +192,26 @@ test.describe("sorting and filtering", () => {
     await expect(cards(page).first()).toContainText("توافقی");
   });
 
+  // The theme tints every icon in its own near-black; an outlined button's arrow is part of the
+  // button's face and takes its accent foreground, as its label does.
+  test("the sort buttons' arrows are drawn in the buttons' accent colour, in both directions", async ({
+    page,
+    standin,
+  }) => {
+    await openBoard(page, standin);
+    const weight = page.getByRole("button", { name: /^وزن/ });
+    const accent = "rgb(255, 196, 18)";
+    await expect(weight).toHaveCSS("color", accent);
+    for (const label of ["صعودی", "نزولی"]) {
+      await expect(weight.getByLabel(label)).toHaveCSS("color", accent);
+      await expect(page.getByRole("button", { name: /^قیمت/ }).getByLabel("صعودی")).toHaveCSS(
+        "color",
+        accent,
+      );
+      await weight.click();
+    }
+  });
+
   for (const [label, query] of [
     ["Latin digits", "140305"],
     ["Persian digits", "۱۴۰۳۰۵"],

@@ -101,8 +101,13 @@ export function SortRow(props: {
   onWeight: () => void;
   onPrice: () => void;
 }) {
+  // The arrow is part of the button's face, in its foreground, not in the theme's icon colour.
   const arrow = (ascending: boolean) =>
-    ascending ? <ArrowUpward aria-label="صعودی" /> : <ArrowDownward aria-label="نزولی" />;
+    ascending ? (
+      <ArrowUpward aria-label="صعودی" sx={{ color: "inherit" }} />
+    ) : (
+      <ArrowDownward aria-label="نزولی" sx={{ color: "inherit" }} />
+    );
   const sortButton = { width: "auto", minHeight: 36, px: 2, gap: 0.5 };
   return (
     <Box sx={{ display: "flex", alignItems: "center", gap: 1, px: 2, py: 1 }}>
