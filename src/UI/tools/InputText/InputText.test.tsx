@@ -72,6 +72,29 @@ describe("InputTextEditForm", () => {
     expect(field).toHaveValue("۱۲۳۴۵۶");
   });
 
+  // A digit typed into a full field is ignored; it must not push the field's last digit out.
+  it.each<[string, "number", string, string]>([
+    ["a number field, typed in the middle", "number", "123۹456", "123456"],
+    ["a number field, typed at the start", "number", "9123456", "123456"],
+  ])("a full field keeps its text when more is typed: %s", (_case, keyboardType, typed, kept) => {
+    const controller = new TextEditingController("123456");
+    const onChanged = vi.fn();
+    renderInTheme(
+      <InputTextEditForm
+        controller={controller}
+        hintText="کد"
+        keyboardType={keyboardType}
+        length={6}
+        onChanged={onChanged}
+      />,
+    );
+    const field = screen.getByRole("textbox", { name: "کد" });
+    fireEvent.change(field, { target: { value: typed } });
+    expect(controller.text).toBe(kept);
+    expect(field).toHaveValue(kept);
+    expect(onChanged).not.toHaveBeenCalled();
+  });
+
   it("a number field drops the invisible marks of a paste before it counts the length", () => {
     const controller = new TextEditingController();
     const onChanged = vi.fn();

@@ -45,6 +45,28 @@ export function limitLength(text: string, length: number | undefined): string {
   return chars.length <= length ? text : chars.slice(0, length).join("");
 }
 
+/** Whether `typed` is `previous` with characters put in at one place and nothing taken out. */
+function onlyInserts(previous: string, typed: string): boolean {
+  const before = [...previous];
+  const after = [...typed];
+  if (after.length <= before.length) return false;
+  let same = 0;
+  while (same < before.length && before[same] === after[same]) same++;
+  const rest = before.slice(same);
+  return after.slice(after.length - rest.length).join("") === rest.join("");
+}
+
+/**
+ * The field's text after a change, limited to `length` characters: what is typed into a field
+ * that is already full is ignored, as the browser's own limit does, rather than pushing the
+ * field's last characters out. A longer text put in place of what was there is cut to `length`.
+ */
+export function limitTyped(typed: string, previous: string, length: number | undefined): string {
+  if (length === undefined) return typed;
+  if ([...previous].length >= length && onlyInserts(previous, typed)) return previous;
+  return limitLength(typed, length);
+}
+
 /**
  * Where the caret goes in a formatted text: after as many letters and digits as stood before it
  * in the typed text, so a separator put in or taken out does not move it off its digit.
@@ -135,7 +157,9 @@ export function InputTextEditForm(
   const change = (typed: string, typedCaret: number | null) => {
     // A pasted number carries invisible direction marks; they never count towards the length.
     const clean = numeric ? withoutDirectionMarks(typed) : typed;
-    const next = formatter ? formatter(clean, controller.text) : limitLength(clean, length);
+    const next = formatter
+      ? formatter(clean, controller.text)
+      : limitTyped(clean, controller.text, length);
     // A refused change: the field is drawn again with the text it had.
     if (next === null || next === controller.text) return;
     if (formatter && typedCaret !== null) caret.current = caretAfter(typed, typedCaret, next);
