@@ -3,13 +3,11 @@ import { Box, CircularProgress, IconButton, Typography } from "@mui/material";
 import { useState, type ReactNode } from "react";
 import { CurrentLoadsLoadedState } from "../../../Application/Bloc/States/LoadStates/CurrentLoadsStates";
 import { CurrentLoadsController } from "../../../Application/Controller/LoadController/CurrentLoadsController";
-import { UserInfo } from "../../../Application/Model/localStorge/UserInfo";
 import {
   CurentLoadsModel,
   type CurentModel,
 } from "../../../Application/Model/ViewModel/CurentLoadsModel";
 import type { GetTrucksModel } from "../../../Application/Model/ViewModel/GetTrucksViewModel";
-import { Config } from "../../../Defintion/Config";
 import { useBloc, useBlocState } from "../../../platform/bloc";
 import { argb } from "../../../platform/color";
 import { exitApp } from "../../../platform/device/exit";
@@ -23,7 +21,7 @@ import { UpdateDialog } from "../../tools/Dialogs/UpdateDialog";
 import { TruckDropdown } from "../../tools/DropdownButtons/TruckDropdown";
 import { GetSVG } from "../../tools/GetSVG";
 import { LoadingIndicator } from "../../tools/LoadingIndicator";
-import { drawerMenuRoute } from "../../tools/Menus/DrawerMenu";
+import { drawerMenuRoute, isDesignatedAccount } from "../../tools/Menus/DrawerMenu";
 import { SearchPanel } from "../../tools/Panel/SearchPanel";
 import { useScreenContext } from "../../tools/ScreenContext";
 import { AddFleetButton } from "./Widgets/AddFleetButton";
@@ -61,7 +59,7 @@ export function Home() {
   const context = useScreenContext();
   const [svg] = useState(() => new GetSVG(context));
   const home = useHomeState((prompt) => openUpdatePrompt(navigator, prompt));
-  const designated = UserInfo.instance.nationalId === new Config().designatedNationalId;
+  const designated = isDesignatedAccount();
 
   const onLoads = () => {
     if (!home.trucksReady) {
