@@ -94,6 +94,9 @@ describe("LoadsViewModel", () => {
     [{ driverFare: 900, driverFarePerTon: 100 }, 0, 900, "صافی "],
     [{ driverFarePerTon: 200000, fareTitle: "x" }, 0, 200000, "هر تن صافی "],
     [{ driverFare: null, driverFarePerTon: 0 }, 0, 0, "هر تن صافی "],
+    // With a net fare the server's caption is not read, so one of another kind does no harm.
+    [{ driverFare: 900, fareTitle: 5 }, 0, 900, "صافی "],
+    [{ driverFarePerTon: 100, fareTitle: ["x"] }, 0, 100, "هر تن صافی "],
   ])("fares of %j: fare %s, net %s, title %j", (item, fare, netFare, fareTitle) => {
     expect(LoadsModel.fromJson(item)).toMatchObject({ fare, netFare, fareTitle });
   });

@@ -36,8 +36,10 @@ const fareFields = {
   fareByService: rule.integer,
   driverFare: rule.integer,
   driverFarePerTon: rule.integer,
-  fareTitle: rule.rawText,
 };
+
+// The server's caption counts only for a load without a net fare, and is read only then.
+const captionFields = { fareTitle: rule.rawText };
 
 const flagFields = {
   /** The load belongs to the platform itself. */
@@ -58,12 +60,14 @@ type BoardFares = {
 /** A load of the board. */
 export type LoadsModel = Decoded<typeof shownFields> & BoardFares & Decoded<typeof flagFields>;
 
-function boardFares(f: Decoded<typeof fareFields>): BoardFares {
+function boardFares(value: unknown): BoardFares {
+  const f = decodeFields(value, fareFields, "LoadsModel");
   const fare = f.fareByService ?? f.fareByTon ?? 0;
   const netFare = f.driverFare ?? f.driverFarePerTon ?? fare;
-  let fareTitle = f.fareTitle;
+  let fareTitle: string | undefined;
   if (f.driverFare !== undefined) fareTitle = "صافی ";
   else if (f.driverFarePerTon !== undefined) fareTitle = "هر تن صافی ";
+  else fareTitle = decodeFields(value, captionFields, "LoadsModel").fareTitle;
   return { fare, netFare, fareTitle };
 }
 
@@ -71,7 +75,7 @@ export const LoadsModel: Model<LoadsModel> = {
   fromJson(value) {
     return {
       ...decodeFields(value, shownFields, "LoadsModel"),
-      ...boardFares(decodeFields(value, fareFields, "LoadsModel")),
+      ...boardFares(value),
       ...decodeFields(value, flagFields, "LoadsModel"),
     };
   },
