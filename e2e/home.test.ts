@@ -204,6 +204,43 @@ test.describe("current trips, wallet and tiles", () => {
       .toEqual([expect.stringContaining("reserveId=72")]);
   });
 
+  test("a long status text on a small phone leaves the loading time and the arrow on the card", async ({
+    page,
+    standin,
+  }) => {
+    await page.setViewportSize({ width: 360, height: 640 });
+    await standin.script(
+      "Load/CurrentLoads",
+      ok([
+        {
+          reserveId: "71",
+          originCity: "تهران",
+          destinationCity: "اصفهان",
+          status: "در انتظار تایید مدارک بارگیری توسط کارشناس شرکت حمل و نقل",
+          loadStatus: 1,
+          loadingTime: "1405/10/01",
+          goods: "برنج",
+        },
+      ]),
+    );
+    await storeSignIn(page, standin, {
+      extra: { checkTruckUser: trucksCache([truck("1", true)]) },
+    });
+    const card = page.getByTestId("my-cargo-card");
+    await card.getByText("1405/10/01").waitFor();
+    // Every part of the card's top row (chip, loading time, arrow) lies within the card.
+    const outside = await card.evaluate((el) => {
+      const box = el.getBoundingClientRect();
+      const caption = Array.from(el.querySelectorAll("span")).find(
+        (span) => span.textContent === "1405/10/01",
+      )!;
+      return Array.from(caption.parentElement!.children)
+        .map((part) => part.getBoundingClientRect())
+        .filter((r) => r.left < box.left || r.right > box.right).length;
+    });
+    expect(outside).toBe(0);
+  });
+
   test("the busy overlay covers the page while the current trips load", async ({
     page,
     standin,

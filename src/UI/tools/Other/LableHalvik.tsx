@@ -17,6 +17,9 @@ export function LableHalvik(props: { text: string; avatar: ReactNode; color: num
         backgroundColor: color,
         border: `1px solid ${color}`,
         borderRadius: "25px",
+        // In a row the chip gives way, its label cut short, so a long status from the server
+        // never pushes what stands beside it out of the row.
+        minWidth: 0,
         "& .MuiChip-label": { color: "#FFFFFF", fontSize: 13, fontWeight: 800 },
       }}
     />
