@@ -528,6 +528,29 @@ test.describe("the trip screen", () => {
       await expect(screen.getByText("جزییات بار", { exact: true })).not.toBeInViewport();
       await screenshot(page, `${SHOTS}/collapsed.png`);
     });
+
+    test("on a small phone the five steps and their labels fit in the header's row", async ({
+      page,
+      standin,
+    }) => {
+      await page.setViewportSize({ width: 360, height: 640 });
+      await startAtTrip(page, standin, { loadStatus: 4 }, { open: "trip" });
+      const screen = await tripDrawn(page);
+      const row = screen.getByTestId("trip-steps");
+      const cut = await row.evaluate((el) => {
+        const box = el.getBoundingClientRect();
+        return Array.from(
+          el.querySelectorAll("[data-testid=step] > div:last-child > div:last-child"),
+        )
+          .filter((label) => {
+            const r = label.getBoundingClientRect();
+            return r.left < box.left || r.right > box.right;
+          })
+          .map((label) => label.textContent);
+      });
+      expect(cut).toEqual([]);
+      await screenshot(page, `${SHOTS}/small-phone.png`);
+    });
   });
 
   test.describe("ways out", () => {

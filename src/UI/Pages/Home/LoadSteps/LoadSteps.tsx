@@ -181,7 +181,7 @@ function TripHeader(props: { onBack: () => void; steps?: readonly boolean[] }) {
         {props.steps && (
           <Box
             data-testid="trip-steps"
-            sx={{ flex: 1, display: "flex", justifyContent: "center", overflow: "hidden" }}
+            sx={{ flex: "1 0 auto", display: "flex", justifyContent: "center", overflow: "hidden" }}
           >
             {TRIP_STEPS.map((step, i) => (
               <StepCircle
@@ -193,7 +193,8 @@ function TripHeader(props: { onBack: () => void; steps?: readonly boolean[] }) {
             ))}
           </Box>
         )}
-        {props.steps && <Box sx={{ width: 40, flex: "none" }} />}
+        {/* It balances the back arrow, and gives way on a phone too narrow for the five steps. */}
+        {props.steps && <Box sx={{ flex: "0 1 40px" }} />}
       </Box>
     </AppBar>
   );
