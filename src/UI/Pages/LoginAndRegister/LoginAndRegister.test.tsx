@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, within } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
 import type { ReactNode } from "react";
 import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from "vitest";
 import { LoginModel } from "../../../Application/Model/localStorge/LoginModel";
@@ -6,6 +7,7 @@ import { UserInfo } from "../../../Application/Model/localStorge/UserInfo";
 import { ResponseModel } from "../../../Application/Model/ViewModel/ResponseModel";
 import { AcountService } from "../../../Infrastractur/Api/Services/AcountService";
 import { pageRoute } from "../../../platform/navigation";
+import { toPersianDigits } from "../../../platform/persian/digits";
 import { getStore } from "../../../platform/storage";
 import { renderScreen } from "../../../test/render";
 import { MessageBox } from "../../tools/Message";
@@ -286,5 +288,30 @@ describe("RegisterNationalId", () => {
       5,
     );
     expect(await stored("checkToken")).toBeUndefined();
+  });
+});
+
+// Both screens keep a Persian digit as a Latin one; the driver who corrects a digit in the middle
+// must go on typing where the correction was, not at the end of the number.
+describe.each([
+  ["SetMobile", () => <SetMobile />, "شماره همراه", "091234567", "09121234567"],
+  [
+    "RegisterNationalId",
+    () => <RegisterNationalId mobile="09351112233" />,
+    "کد ملی",
+    "12345678",
+    "1298345678",
+  ],
+])("%s", (_name, screenOf, label, start, expected) => {
+  it("keeps the caret after Persian digits typed into the middle of the number", async () => {
+    await show(screenOf);
+    const field = screen.getByLabelText(label) as HTMLInputElement;
+    await userEvent.type(field, start);
+    const [first, second] = [...toPersianDigits(expected.slice(2, 4))];
+    await userEvent.type(field, first, { initialSelectionStart: 2, initialSelectionEnd: 2 });
+    expect(field.selectionStart).toBe(3);
+    await userEvent.keyboard(second);
+    expect(field).toHaveValue(expected);
+    expect(field.selectionStart).toBe(4);
   });
 });

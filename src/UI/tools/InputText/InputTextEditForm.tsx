@@ -162,9 +162,14 @@ export function InputTextEditForm(
       : limitTyped(clean, controller.text, length);
     // A refused change: the field is drawn again with the text it had.
     if (next === null || next === controller.text) return;
-    if (formatter && typedCaret !== null) caret.current = caretAfter(typed, typedCaret, next);
     controller.text = next;
     onChanged?.(next);
+    // The text drawn is not what the browser holds (a formatter's, the marks dropped, a caller
+    // that keeps Persian digits as Latin ones): the caret stays by its digit, not at the end.
+    const shown = controller.text;
+    if (typedCaret !== null && (formatter || shown !== typed)) {
+      caret.current = caretAfter(typed, typedCaret, shown);
+    }
   };
 
   return (
