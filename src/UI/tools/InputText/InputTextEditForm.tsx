@@ -10,7 +10,7 @@ import { AppThemes } from "../../ThemeManager/AppThemes";
 import { useThemeData } from "../../ThemeManager/ThemeDataContext";
 import type { TextRole } from "../../ThemeManager/ThemeData";
 import { useFormField } from "./Form";
-import type { TextFormatter } from "./formatters";
+import { onlyInserts, type TextFormatter } from "./formatters";
 import { fontStack } from "../../ThemeManager/fonts";
 
 /** The keyboard a field asks for: digits only, or the full text keyboard. */
@@ -43,17 +43,6 @@ export function limitLength(text: string, length: number | undefined): string {
   if (length === undefined) return text;
   const chars = [...text];
   return chars.length <= length ? text : chars.slice(0, length).join("");
-}
-
-/** Whether `typed` is `previous` with characters put in at one place and nothing taken out. */
-function onlyInserts(previous: string, typed: string): boolean {
-  const before = [...previous];
-  const after = [...typed];
-  if (after.length <= before.length) return false;
-  let same = 0;
-  while (same < before.length && before[same] === after[same]) same++;
-  const rest = before.slice(same);
-  return after.slice(after.length - rest.length).join("") === rest.join("");
 }
 
 /**

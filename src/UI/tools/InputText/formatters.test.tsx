@@ -8,6 +8,7 @@ import {
   digitsOf,
   formatted,
   ibanFormatter,
+  maskFormatter,
   moneyFormatter,
   type TextFormatter,
 } from "./formatters";
@@ -43,6 +44,29 @@ describe("formatters", () => {
     expect(moneyFormatter()("1,234,567,890,123", "123,456,789,012")).toBeNull();
     expect(formatted(moneyFormatter(), "1234567890123")).toBe("");
     expect(moneyFormatter(3)("1234", "123")).toBeNull();
+  });
+
+  // A digit typed into a full masked field is ignored; it must not push the field's last digit
+  // out (a seventh smart-card digit typed in the middle would inquire another truck).
+  const smartCard = maskFormatter("0000000");
+  it.each<[string, TextFormatter, string, string]>([
+    ["smart card, in the middle", smartCard, "1234567", "123۹4567"],
+    ["smart card, at the start", smartCard, "1234567", "91234567"],
+    ["card, in the middle", cardNumberFormatter, "6037-9912-3456-7893", "6037-99152-3456-7893"],
+    [
+      "IBAN, at the start",
+      ibanFormatter,
+      "05-0170-0000-0012-3456-7890-12",
+      "905-0170-0000-0012-3456-7890-12",
+    ],
+  ])("%s: a full masked field refuses a typed digit", (_case, formatter, full, typed) => {
+    expect(formatter(typed, full)).toBeNull();
+  });
+
+  it("a full masked field takes a number put in place of its own, and a digit taken out", () => {
+    expect(smartCard("7654321", "1234567")).toBe("7654321");
+    expect(smartCard("123456", "1234567")).toBe("123456");
+    expect(smartCard("12345678", "123456")).toBe("1234567");
   });
 
   it("digitsOf is what a masked text stands for", () => {

@@ -15,14 +15,28 @@ export function digitsOf(text: string): string {
   return toLatinDigits(text).replace(/\D/g, "");
 }
 
+/** Whether `typed` is `previous` with characters put in at one place and nothing taken out. */
+export function onlyInserts(previous: string, typed: string): boolean {
+  const before = [...previous];
+  const after = [...typed];
+  if (after.length <= before.length) return false;
+  let same = 0;
+  while (same < before.length && before[same] === after[same]) same++;
+  const rest = before.slice(same);
+  return after.slice(after.length - rest.length).join("") === rest.join("");
+}
+
 /**
  * A digits mask such as "0000-0000-0000-0000": each 0 takes one digit, the separators are put in
  * as the digits arrive (never one at the end), other characters are dropped, and digits beyond
- * the mask are dropped.
+ * the mask are dropped. A digit typed into a full field is refused, as a field's own limit does,
+ * rather than pushing the field's last digit out.
  */
 export function maskFormatter(pattern: string): TextFormatter {
   const masked = IMask.createMask({ mask: pattern, prepareChar });
-  return (typed) => {
+  const slots = [...pattern].filter((c) => c === "0").length;
+  return (typed, previous) => {
+    if (digitsOf(previous).length >= slots && onlyInserts(previous, typed)) return null;
     masked.resolve(typed);
     return masked.value.replace(/\D+$/, "");
   };
