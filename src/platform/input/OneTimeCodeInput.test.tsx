@@ -63,6 +63,29 @@ describe("OneTimeCodeInput", () => {
     expect(onCompleted.mock.calls).toEqual([["111111"], ["482913"]]);
   });
 
+  // The driver who taps a box of a complete code and types a digit must not send a code that
+  // has the digit put in there and the last one pushed out.
+  it.each([
+    ["in the middle", "1115111"],
+    ["at the start", "5111111"],
+  ])("ignores a digit typed into a complete code %s", (_case, typed) => {
+    const onCompleted = vi.fn();
+    render(<Field onCompleted={onCompleted} />);
+    type("111111");
+    type(typed);
+    expect(screen.getByLabelText("کد")).toHaveValue("111111");
+    expect(onCompleted.mock.calls).toEqual([["111111"]]);
+  });
+
+  it("takes a whole code pasted into a complete one, wherever it is put", () => {
+    const onCompleted = vi.fn();
+    render(<Field onCompleted={onCompleted} />);
+    type("111111");
+    type("111۴۸۲۹۱۳111");
+    expect(screen.getByLabelText("کد")).toHaveValue("482913");
+    expect(onCompleted.mock.calls).toEqual([["111111"], ["482913"]]);
+  });
+
   it("fills every box from one autofilled or pasted code in Persian digits", () => {
     const onCompleted = vi.fn();
     render(<Field onCompleted={onCompleted} />);

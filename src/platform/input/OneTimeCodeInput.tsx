@@ -3,6 +3,7 @@ import { Box } from "@mui/material";
 import { useRef, useState, type ChangeEvent } from "react";
 import { lightImpact } from "../device/haptics";
 import { toLatinDigits } from "../persian/digits";
+import { insertion } from "../text/edits";
 
 const pop = keyframes`
   from { transform: scale(0.6); }
@@ -21,6 +22,18 @@ export interface OneTimeCodeLook {
 /** Digits only, Persian and Arabic-Indic ones read as Latin, at most `length` of them. */
 export function codeDigits(text: string, length: number): string {
   return toLatinDigits(text).replace(/\D/g, "").slice(0, length);
+}
+
+/**
+ * The code the boxes hold after a change. Into a complete code a typed digit is ignored, as a
+ * field of `length` places ignores it, rather than pushing the last digit out; a whole code
+ * pasted into it stands in its place.
+ */
+function nextCode(value: string, typed: string, length: number): string {
+  const put = value.length >= length ? insertion(value, typed) : null;
+  if (put === null) return codeDigits(typed, length);
+  const pasted = codeDigits(put, length);
+  return pasted.length === length ? pasted : value;
 }
 
 /**
@@ -46,7 +59,7 @@ export function OneTimeCodeInput(props: {
   const input = useRef<HTMLInputElement>(null);
 
   const onChange = (event: ChangeEvent<HTMLInputElement>) => {
-    const next = codeDigits(event.target.value, length);
+    const next = nextCode(value, event.target.value, length);
     if (next === value) return;
     if (next.length > value.length) void lightImpact().catch(() => {});
     props.onChange(next);

@@ -1,5 +1,6 @@
 import { IMask } from "react-imask";
 import { toLatinDigits } from "../../../platform/persian/digits";
+import { insertion } from "../../../platform/text/edits";
 
 /**
  * Turns what the driver typed into the field's text as it is typed. `previous` is the field's
@@ -17,13 +18,7 @@ export function digitsOf(text: string): string {
 
 /** Whether `typed` is `previous` with characters put in at one place and nothing taken out. */
 export function onlyInserts(previous: string, typed: string): boolean {
-  const before = [...previous];
-  const after = [...typed];
-  if (after.length <= before.length) return false;
-  let same = 0;
-  while (same < before.length && before[same] === after[same]) same++;
-  const rest = before.slice(same);
-  return after.slice(after.length - rest.length).join("") === rest.join("");
+  return insertion(previous, typed) !== null;
 }
 
 /**
