@@ -8,7 +8,7 @@ import {
   scrollListToEnd,
   TRUCK,
 } from "./board";
-import { storeSignIn, turnLocationServiceOff } from "./session";
+import { holdRequests, storeSignIn, turnLocationServiceOff } from "./session";
 
 const SHOTS = "test-results/screens";
 
@@ -60,12 +60,7 @@ test.describe("the load board's pages", () => {
     page,
     standin,
   }) => {
-    let release!: () => void;
-    const held = new Promise<void>((resolve) => (release = resolve));
-    await page.route("**/api/Load/Loads?page=2", async (route) => {
-      await held;
-      await route.continue();
-    });
+    const release = await holdRequests(page, "**/api/Load/Loads?page=2");
     await openBoard(page, standin);
     await expect(countLine(page)).toHaveText(found(20));
     await scrollListToEnd(page);

@@ -3,7 +3,7 @@ import { boardLoadJson, okBody } from "../src/test/builders";
 import { cityEntries } from "../standin/views";
 import { launchedUrls, recordLaunches, scrollListToEnd } from "./board";
 import { expect, test, type ScriptedAnswer, type Standin } from "./fixtures";
-import { screenshot, storeSignIn } from "./session";
+import { holdRequests, screenshot, storeSignIn } from "./session";
 import { EMPTY_BODY, HTML_502_PAGE } from "./wrongAnswers";
 
 const SHOTS = "test-results/screens";
@@ -390,12 +390,11 @@ test.describe("the search results", () => {
     standin,
   }) => {
     await scriptPages(standin, PAGES_OF_45);
-    let release!: () => void;
-    const held = new Promise<void>((resolve) => (release = resolve));
-    await page.route("**/api/Load/LoadsSearch", async (route) => {
-      if ((route.request().postDataJSON() as { page: number }).page === 2) await held;
-      await route.continue();
-    });
+    const release = await holdRequests(
+      page,
+      "**/api/Load/LoadsSearch",
+      (request) => (request.postDataJSON() as { page: number }).page === 2,
+    );
     await signIn(page, standin);
     await searchLoads(page);
     await expect(countLine(page)).toHaveText(found(45));

@@ -1,4 +1,4 @@
-import type { Page } from "@playwright/test";
+import type { Page, Request } from "@playwright/test";
 import type { SeededTrip, Standin, TripSeed } from "./fixtures";
 
 export const KNOWN_MOBILE = "09121234567";
@@ -135,4 +135,22 @@ export async function screenshot(page: Page, path: string) {
     ),
   );
   await page.screenshot({ path });
+}
+
+/**
+ * Holds the requests the pattern matches (those `which` picks, else all) until the returned
+ * release is called, as a slow server would; the requests then go on to the stand-in.
+ */
+export async function holdRequests(
+  page: Page,
+  pattern: string,
+  which: (request: Request) => boolean = () => true,
+): Promise<() => void> {
+  let release!: () => void;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route(pattern, async (route) => {
+    if (which(route.request())) await held;
+    await route.continue();
+  });
+  return release;
 }

@@ -1,6 +1,6 @@
 import type { Page } from "@playwright/test";
 import { expect, test, type LoggedRequest } from "./fixtures";
-import { screenshot } from "./session";
+import { holdRequests, screenshot } from "./session";
 import {
   expectNotice,
   GREEN,
@@ -166,12 +166,7 @@ test.describe("the loaded weight", () => {
     page,
     standin,
   }) => {
-    let release!: () => void;
-    const held = new Promise<void>((resolve) => (release = resolve));
-    await page.route("**/api/Waybill/UploadWeighbridgeImage", async (route) => {
-      await held;
-      await route.continue();
-    });
+    const release = await holdRequests(page, "**/api/Waybill/UploadWeighbridgeImage");
     await openTrip(page, standin, { loadStatus: 12, requireWeighbridgePhoto: false });
     const screen = tripScreen(page);
     await page.getByRole("button", { name: "بارگیری انجام شد" }).click();

@@ -2,6 +2,7 @@ import type { ReactElement } from "react";
 import { argb } from "../../platform/color";
 import { AppThemes } from "../ThemeManager/AppThemes";
 import type { ScreenContext } from "./ScreenContext";
+import { assetUrl } from "./assets";
 
 export interface Size {
   width: number;
@@ -71,7 +72,7 @@ const AMBER_BOX = 40;
 export function SvgPicture(props: { name: SvgAssetName; color: number; size: Size }) {
   const { name, color, size } = props;
   const css = argb(color);
-  const mask = `url("${import.meta.env.BASE_URL}${svgAssetPath(name)}") center / contain no-repeat`;
+  const mask = `url("${assetUrl(svgAssetPath(name))}") center / contain no-repeat`;
   return (
     <span
       role="img"
