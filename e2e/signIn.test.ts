@@ -1,6 +1,7 @@
 import type { Page } from "@playwright/test";
 import { KNOWN_DRIVER_ID } from "../standin/fixture";
 import { expect, test, type Standin } from "./fixtures";
+import { truckJson, trucksCache } from "../src/test/builders";
 import { KNOWN_MOBILE, pauseClock, screenshot } from "./session";
 
 const SEND = "ارسال کد فعال سازی";
@@ -306,6 +307,49 @@ test.describe("mobile number and code", () => {
     await requestCode(page, standin, KNOWN_MOBILE);
     await expect(codeInput(page)).toHaveAttribute("autocomplete", "one-time-code");
     await expect(codeInput(page)).toHaveAttribute("inputmode", "numeric");
+  });
+});
+
+test.describe("the phone's earlier driver", () => {
+  test("a driver who signs in after another's automatic sign-out is shown his own trucks", async ({
+    page,
+    standin,
+  }) => {
+    // What a refused renewal leaves on the phone: the earlier driver's identity and trucks.
+    await page.goto("/");
+    await page.getByTestId("splash").waitFor();
+    await page.evaluate(
+      async (entries) => {
+        const app = (window as unknown as AppWindow).__app;
+        for (const [key, value] of Object.entries(entries)) app.store.setString(key, value);
+        await app.store.whenPersisted();
+      },
+      {
+        ModelUserInfo: JSON.stringify({
+          name: "راننده قبلی",
+          nationalId: "0098765432",
+          mobile: "09130000000",
+        }),
+        checkTruckUser: trucksCache([
+          truckJson({
+            id: "91",
+            isEnable: true,
+            vehicleName: "کامیون راننده قبلی",
+            plaqNumber: "91 ب 345 67",
+          }),
+        ]),
+      },
+    );
+    await openLogin(page);
+    const code = await requestCode(page, standin, KNOWN_MOBILE);
+    await codeInput(page).pressSequentially(code);
+
+    const home = page.getByTestId("screen-Home");
+    await expect(home.getByTestId("truck-dropdown")).toBeVisible();
+    await expect(home.getByText("کامیون راننده قبلی")).toHaveCount(0);
+    expect(await standin.requests("Truck/GetTrucks")).toHaveLength(1);
+    const cache = JSON.parse((await stored(page, "checkTruckUser"))!) as { data: { id: string }[] };
+    expect(cache.data.map((truck) => truck.id)).not.toContain("91");
   });
 });
 

@@ -1,6 +1,7 @@
 import { LoginModel } from "../../../Application/Model/localStorge/LoginModel";
 import { UserInfo } from "../../../Application/Model/localStorge/UserInfo";
 import type { ResponseModel } from "../../../Application/Model/ViewModel/ResponseModel";
+import { TRUCKS_CACHE_KEY } from "../../../Application/Model/ViewModel/GetTrucksViewModel";
 import type { LocalStorageService } from "../../../Data/Services/LocalStorageService";
 import { useBlocListener } from "../../../platform/bloc";
 import type { JsonValue } from "../../../platform/json";
@@ -67,6 +68,10 @@ export type StoredIdentity = ReturnType<UserInfo["toJson"]>;
  * Completes a sign-in from the answer's data: fills the in-memory sign-in record and identity,
  * starts writing "checkToken" and then "ModelUserInfo" (neither awaited) and leaves the home
  * screen alone on the stack. `identity` gives what is stored under "ModelUserInfo".
+ *
+ * A sign-out forced by a refused renewal leaves the trucks cache on the phone, and the home screen
+ * trusts a cache it finds; the driver signing in may not be the one whose trucks it holds, so it
+ * goes first and the home screen asks the server for this driver's own.
  */
 export function completeSignIn(
   navigator: NavigatorState,
@@ -76,6 +81,7 @@ export function completeSignIn(
 ): void {
   const login = LoginModel.fromJson(data);
   const user = UserInfo.fromJson(data);
+  void storage.removeLocalStorage(TRUCKS_CACHE_KEY);
   setRefToken(storage, login);
   setUserInfo(storage, identity(user));
   void navigator.pushAndRemoveUntil(homeRoute(), () => false);
