@@ -2,18 +2,31 @@ import { ScreenOrientation } from "@capacitor/screen-orientation";
 import { StatusBar, Style } from "@capacitor/status-bar";
 import { isNativePlatform } from "./platform";
 
+// A mode takes several calls to the device, and callers do not wait for them: the start-up's
+// edge to edge is still under way when the splash asks for its own mode. Each mode therefore
+// starts once the one asked before it has ended, so the bars end in the mode asked last.
+let lastMode: Promise<unknown> = Promise.resolve();
+
+function inOrder(apply: () => Promise<void>): Promise<void> {
+  const run = lastMode.then(apply);
+  lastMode = run.catch(() => undefined);
+  return run;
+}
+
 /** Edge to edge: transparent status and navigation bars with dark status icons. */
 export async function setEdgeToEdge(): Promise<void> {
   if (!isNativePlatform()) return;
-  await StatusBar.setOverlaysWebView({ overlay: true });
-  await StatusBar.setStyle({ style: Style.Light });
-  await StatusBar.show();
+  return inOrder(async () => {
+    await StatusBar.setOverlaysWebView({ overlay: true });
+    await StatusBar.setStyle({ style: Style.Light });
+    await StatusBar.show();
+  });
 }
 
 /** Manual mode with only the navigation bar shown: the status bar is hidden. */
 export async function setManualModeNavigationOnly(): Promise<void> {
   if (!isNativePlatform()) return;
-  await StatusBar.hide();
+  return inOrder(() => StatusBar.hide());
 }
 
 /** The browser's own orientation lock, where it has one (DOM typings no longer carry it). */
