@@ -1,5 +1,8 @@
 import { expect, test } from "./fixtures";
 import type { Page } from "@playwright/test";
+import { readFileSync } from "node:fs";
+import path from "node:path";
+import { fileURLToPath } from "node:url";
 import { pauseClock, signInTexts } from "./session";
 
 const signIn = '{"driverId":"25","accessToken":"at.stored","refreshToken":"rt.stored"}';
@@ -87,5 +90,76 @@ test.describe("start-up", () => {
       .toBe(true);
     expect(lines.some((l) => l.includes("at ") || l.includes("@"))).toBe(true);
     await expect(page.getByTestId("splash")).toBeVisible();
+  });
+});
+
+// The pictures the phone shows before the app has drawn anything: the launcher icon and the
+// launch screen. They are read here as the device reads them, from the Android project.
+const androidRes = path.resolve(
+  path.dirname(fileURLToPath(import.meta.url)),
+  "../android/app/src/main/res",
+);
+const BRAND_YELLOW = [0xff, 0xc4, 0x12];
+const INK = [0x25, 0x25, 0x25];
+
+/** The colour at a point of a picture, given as a share of its width and height. */
+async function colourAt(page: Page, file: string, x: number, y: number): Promise<number[]> {
+  const data = `data:image/png;base64,${readFileSync(path.join(androidRes, file)).toString("base64")}`;
+  return page.evaluate(
+    async ({ data, x, y }) => {
+      const image = new Image();
+      image.src = data;
+      await image.decode();
+      const canvas = document.createElement("canvas");
+      canvas.width = image.naturalWidth;
+      canvas.height = image.naturalHeight;
+      const context = canvas.getContext("2d")!;
+      context.drawImage(image, 0, 0);
+      const pixel = context.getImageData(
+        Math.floor(x * image.naturalWidth),
+        Math.floor(y * image.naturalHeight),
+        1,
+        1,
+      ).data;
+      return [pixel[0], pixel[1], pixel[2]];
+    },
+    { data, x, y },
+  );
+}
+
+const near = (colour: number[], expected: number[]) =>
+  colour.every((value, i) => Math.abs(value - expected[i]) <= 24);
+
+const DENSITIES = ["mdpi", "hdpi", "xhdpi", "xxhdpi", "xxxhdpi"];
+
+test.describe("the Android package's pictures", () => {
+  test("the launcher icons show the brand mark on its yellow", async ({ page }) => {
+    await page.setContent("<html><body></body></html>");
+    for (const density of DENSITIES) {
+      for (const icon of ["ic_launcher.png", "ic_launcher_round.png"]) {
+        // Inside the yellow disc, above the ring.
+        const colour = await colourAt(page, `mipmap-${density}/${icon}`, 0.5, 0.12);
+        expect(near(colour, BRAND_YELLOW), `${density}/${icon}: ${colour}`).toBe(true);
+      }
+      // The adaptive icon: the mark's crossbar at the centre of the foreground, on yellow.
+      const bar = await colourAt(page, `mipmap-${density}/ic_launcher_foreground.png`, 0.5, 0.5);
+      expect(near(bar, INK), `${density} foreground: ${bar}`).toBe(true);
+    }
+    expect(
+      readFileSync(path.join(androidRes, "values/ic_launcher_background.xml"), "utf8"),
+    ).toContain('<color name="ic_launcher_background">#FFC412</color>');
+  });
+
+  test("the launch screen shows the brand mark at its centre", async ({ page }) => {
+    await page.setContent("<html><body></body></html>");
+    const screens = ["drawable/splash.png"];
+    for (const density of DENSITIES) {
+      screens.push(`drawable-port-${density}/splash.png`, `drawable-land-${density}/splash.png`);
+    }
+    for (const screen of screens) {
+      // The crossbar of the mark, where the screen is centred.
+      const bar = await colourAt(page, screen, 0.5, 0.5);
+      expect(near(bar, INK), `${screen}: ${bar}`).toBe(true);
+    }
   });
 });

@@ -1,6 +1,7 @@
 // Draws the app's PNG images from the vector drawings below, with Debian's chromium:
 //   node scripts/draw-images.mjs
-// Each drawing is rendered at its pixel size on a transparent background into public/images/.
+// Each drawing is rendered at its pixel size on a transparent background into public/images/,
+// and the Android package's launcher icons and launch screens into its resources.
 import { chromium } from "@playwright/test";
 import path from "node:path";
 import process from "node:process";
@@ -8,6 +9,7 @@ import { fileURLToPath } from "node:url";
 
 const here = path.dirname(fileURLToPath(import.meta.url));
 const out = path.resolve(here, "..", "public", "images");
+const androidRes = path.resolve(here, "..", "android", "app", "src", "main", "res");
 
 const YELLOW = "#FFC412";
 const INK = "#252525";
@@ -17,8 +19,9 @@ const mark = (fg) => `
   <path fill="${fg}" fill-rule="evenodd" d="M50 6a44 44 0 1 1 0 88a44 44 0 1 1 0-88zm0 8a36 36 0 1 0 0 72a36 36 0 1 0 0-72z"/>
   <path fill="${fg}" d="M31 27h10v18h18V27h10v46H59V55H41v18H31z"/>`;
 
-const brand = `<svg viewBox="0 0 100 100"><circle cx="50" cy="50" r="50" fill="${YELLOW}"/>
-      <g transform="translate(10 10) scale(0.8)">${mark(INK)}</g></svg>`;
+const brandDisc = `<circle cx="50" cy="50" r="50" fill="${YELLOW}"/>
+      <g transform="translate(10 10) scale(0.8)">${mark(INK)}</g>`;
+const brand = `<svg viewBox="0 0 100 100">${brandDisc}</svg>`;
 
 const drawings = {
   // The splash's brand image.
@@ -82,11 +85,64 @@ const drawings = {
   },
 };
 
+// The launcher's densities: the icon is 48 dp, the adaptive icon's layers 108 dp.
+const densities = { mdpi: 1, hdpi: 1.5, xhdpi: 2, xxhdpi: 3, xxxhdpi: 4 };
+// The launch screens' sizes in pixels, portrait; the landscape ones are the same turned.
+const launchScreens = {
+  mdpi: [320, 480],
+  hdpi: [480, 800],
+  xhdpi: [720, 1280],
+  xxhdpi: [960, 1600],
+  xxxhdpi: [1280, 1920],
+};
+
+// The brand disc, with a small margin as launchers expect of a full icon.
+const launcherIcon = `<svg viewBox="0 0 100 100"><g transform="translate(4 4) scale(0.92)">${brandDisc}</g></svg>`;
+// The adaptive icon's foreground: the mark alone, inside the part every launcher's mask keeps,
+// on the brand yellow of its background layer (values/ic_launcher_background.xml).
+const adaptiveForeground = `<svg viewBox="0 0 108 108">
+      <g transform="translate(25.2 25.2) scale(0.576)">${mark(INK)}</g></svg>`;
+// The brand disc at the centre of a white screen.
+const launchScreen = (width, height) => {
+  const side = 0.4 * Math.min(width, height);
+  return `<svg viewBox="0 0 ${width} ${height}"><rect width="${width}" height="${height}" fill="#FFFFFF"/>
+      <g transform="translate(${(width - side) / 2} ${(height - side) / 2}) scale(${side / 100})">${brandDisc}</g></svg>`;
+};
+
+const androidDrawings = {
+  "drawable/splash.png": { size: [480, 320], svg: launchScreen(480, 320) },
+};
+for (const [density, scale] of Object.entries(densities)) {
+  const icon = { size: [48 * scale, 48 * scale], svg: launcherIcon };
+  androidDrawings[`mipmap-${density}/ic_launcher.png`] = icon;
+  androidDrawings[`mipmap-${density}/ic_launcher_round.png`] = icon;
+  androidDrawings[`mipmap-${density}/ic_launcher_foreground.png`] = {
+    size: [108 * scale, 108 * scale],
+    svg: adaptiveForeground,
+  };
+  const [width, height] = launchScreens[density];
+  androidDrawings[`drawable-port-${density}/splash.png`] = {
+    size: [width, height],
+    svg: launchScreen(width, height),
+  };
+  androidDrawings[`drawable-land-${density}/splash.png`] = {
+    size: [height, width],
+    svg: launchScreen(height, width),
+  };
+}
+
 const browser = await chromium.launch({
   executablePath: process.env.CHROMIUM_PATH ?? "/usr/bin/chromium",
 });
 try {
-  for (const [name, { size, svg }] of Object.entries(drawings)) {
+  const targets = [
+    ...Object.entries(drawings).map(([name, drawing]) => [path.join(out, name), drawing]),
+    ...Object.entries(androidDrawings).map(([name, drawing]) => [
+      path.join(androidRes, name),
+      drawing,
+    ]),
+  ];
+  for (const [file, { size, svg }] of targets) {
     const [width, height] = size;
     const page = await browser.newPage({ viewport: { width, height } });
     const sized = svg.replace(
@@ -96,7 +152,7 @@ try {
     await page.setContent(
       `<html><body style="margin:0;background:transparent">${sized}</body></html>`,
     );
-    await page.screenshot({ path: path.join(out, name), omitBackground: true });
+    await page.screenshot({ path: file, omitBackground: true });
     await page.close();
   }
 } finally {
