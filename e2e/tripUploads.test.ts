@@ -73,6 +73,10 @@ test.describe("the loaded weight", () => {
     await screenshot(page, `${SHOTS}/weight-format.png`);
     await takePhoto(page, sheet.getByRole("button", { name: "گرفتن عکس باسکول" }), "ticket.jpg");
     await expect(photo(sheet)).toBeVisible();
+    // Fitted to the width: a landscape ticket keeps its sides, centred in its square.
+    await expect
+      .poll(() => photo(sheet).evaluate((img) => [img.clientWidth, img.clientHeight]))
+      .toEqual([100, 75]);
     await expect(sheet.getByRole("button", { name: "حذف عکس" })).toBeVisible();
     // A refused format keeps the photo taken before.
     await takePhoto(page, sheet.getByRole("button", { name: "گرفتن عکس باسکول" }), "next.heic");

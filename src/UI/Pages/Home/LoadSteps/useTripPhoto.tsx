@@ -14,6 +14,13 @@ import { ACTION_TEXTS, isAcceptedPhoto } from "./tripActionRules";
 /** Both photos of a trip are compressed into this one temporary file. */
 export const PHOTO_FILE_NAME = "temp.jpg";
 const PLACEHOLDER = assetUrl("images/truckScale.png");
+const FIT_WIDTH_FRAME = {
+  display: "flex",
+  alignItems: "center",
+  width: 100,
+  height: 100,
+  overflow: "hidden",
+} as const;
 
 /** One photo of a trip step: the file, whether the sheet shows it, and what the sheet draws. */
 export interface TripPhoto {
@@ -62,13 +69,11 @@ export function useTripPhoto(): TripPhoto {
     sent: photo.shown ? (photo.file ?? undefined) : undefined,
     hasPhoto: photo.shown && photo.file !== null,
     image: url ? (
-      <img
-        src={url}
-        alt="عکس گرفته شده"
-        width={100}
-        height={100}
-        style={{ width: 100, height: 100, objectFit: "cover" }}
-      />
+      // Fitted to the width: a landscape ticket keeps its sides (centred, with room above and
+      // below), a portrait one loses its top and bottom.
+      <span style={FIT_WIDTH_FRAME}>
+        <img src={url} alt="عکس گرفته شده" width={100} style={{ width: 100, height: "auto" }} />
+      </span>
     ) : (
       <img
         src={PLACEHOLDER}
