@@ -123,6 +123,19 @@ describe("inquiry answer", () => {
     });
   });
 
+  it("a truck with its own body whose registry names no loader type shows a dash, not the word null", () => {
+    for (const nvnLoaderType of [{}, { title: null }]) {
+      const answer = TruckInqueryViewModel.fromJson({
+        id: "7004",
+        plaqNumber: "68 ع 912 22",
+        loaderLinkType: "s",
+        smartCardNumber: "4045678",
+        nvnLoaderType,
+      });
+      expect(afterInquiry(form({}), answer).save?.secondLine).toBe("-");
+    }
+  });
+
   it("a later answer without detachable loaders keeps the loader row and the truck kept", () => {
     const kept = afterInquiry(form(complete), inquiry("d")).form;
     expect(afterInquiry(kept, inquiry("s")).form).toBe(kept);

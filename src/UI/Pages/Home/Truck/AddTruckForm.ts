@@ -60,6 +60,14 @@ export type RegisterStep =
   | { kind: "confirm"; save: SaveTruck }
   | { kind: "inquire"; smartNumber: string };
 
+/**
+ * How an inquired loader type title is shown: the registry writes a missing title as null, which
+ * the answer reads as the word "null".
+ */
+export function shownLoaderType(title: string): string {
+  return title === "null" ? "-" : title;
+}
+
 function inquiredTruck(inquiry: TruckInqueryViewModel): InquiredTruck {
   return {
     loaderTitle: inquiry.nvnLoaderType.title,
@@ -118,5 +126,5 @@ export function afterInquiry(
     return { form: { ...form, loaderRow: true, inquired: truck } };
   }
   // A truck with its own body is saved with the loader type the registry holds.
-  return { form, save: saveTruck(form, truck, truck.loaderTitle, "") };
+  return { form, save: saveTruck(form, truck, shownLoaderType(truck.loaderTitle), "") };
 }

@@ -10,6 +10,7 @@ import { LoadingIndicator } from "../../../tools/LoadingIndicator";
 import { SelecteTruckInfo } from "../../../tools/Other/SelecteTruckInfo";
 import { useAnswer } from "../../../tools/useAnswer";
 import { PageAppBar } from "../../Widgets/PageAppBar";
+import { shownLoaderType } from "./AddTruckForm";
 
 /** The truck a fleet card's inquiry is for. */
 export interface TruckInquiryArguments {
@@ -28,9 +29,6 @@ export function TruckInquiry(props: TruckInquiryArguments) {
     </BlocProvider>
   );
 }
-
-// The server writes no title as a missing one, which the model reads as "null".
-const titleShown = (title: string) => (title === "null" ? "-" : title);
 
 // _TruckInquiryState
 function InquiryScreen({ smartCardNumber, vehicleName }: TruckInquiryArguments) {
@@ -56,7 +54,7 @@ function InquiryScreen({ smartCardNumber, vehicleName }: TruckInquiryArguments) 
           <ListCard radius={8} testId="inquiry-truck" sx={{ p: "12px", mb: "12px" }}>
             <SelecteTruckInfo
               vehicleTitle={vehicleName}
-              loaderTitle={titleShown(answer.value.nvnLoaderType.title)}
+              loaderTitle={shownLoaderType(answer.value.nvnLoaderType.title)}
               plaqNumber={answer.value.plaqNumber}
             />
           </ListCard>
