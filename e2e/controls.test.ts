@@ -276,4 +276,40 @@ test.describe("search panel", () => {
     await expect(page.getByTestId("screen-ActiveTruckList")).toBeVisible();
     await expect(page.getByRole("dialog")).toHaveCount(0);
   });
+
+  test("a long city name stays on its own row, cut with an ellipsis, on a small phone", async ({
+    page,
+  }, info) => {
+    await page.setViewportSize({ width: 360, height: 640 });
+    await openGallery(page);
+    const panel = page.getByTestId("search-panel");
+    await page.getByTestId("gallery-panel").scrollIntoViewIfNeeded();
+    const long = "شهرستان بسیار طولانی نام آباد علیای شمالی استان خراسان رضوی";
+    for (const [row, picker] of [
+      ["مبدا", "screen-Cities"],
+      ["مقصد", "screen-DestinationCities"],
+    ] as const) {
+      await panel.getByRole("button", { name: row }).click();
+      await page.getByTestId(picker).waitFor();
+      await page.evaluate((r) => (window as unknown as GalleryWindow).__app.navigator.pop(r), {
+        fullTitle: long,
+        province: "خراسان رضوی",
+      });
+    }
+    const titles = panel.getByText(long);
+    await expect(titles).toHaveCount(2);
+    for (const title of await titles.all()) {
+      const fit = await title.evaluate((text) => {
+        const row = text.closest("button")!.getBoundingClientRect();
+        const box = text.getBoundingClientRect();
+        return {
+          inside: box.top >= row.top && box.bottom <= row.bottom,
+          ellipsis: getComputedStyle(text).textOverflow === "ellipsis",
+          cut: text.scrollWidth > text.clientWidth,
+        };
+      });
+      expect(fit).toEqual({ inside: true, ellipsis: true, cut: true });
+    }
+    await panel.screenshot({ path: info.outputPath("search-panel-long.png") });
+  });
 });

@@ -53,10 +53,12 @@ function CityRow(props: { title: string; placeholder: string; onTap: () => void 
       onClick={props.onTap}
       sx={{ height: 40, width: "100%", justifyContent: "flex-start", px: 1, fontFamily: "inherit" }}
     >
+      {/* The row keeps its 40 height: a name longer than the row is cut on one line. */}
       <Typography
         variant="labelLarge"
         component="span"
-        sx={props.title === "" ? { opacity: 0.6 } : undefined}
+        noWrap
+        sx={{ display: "block", maxWidth: "100%", ...(props.title === "" && { opacity: 0.6 }) }}
       >
         {props.title === "" ? props.placeholder : props.title}
       </Typography>
@@ -142,7 +144,15 @@ export function SearchPanel(props: { hasTruck: boolean }) {
         <Box sx={{ flex: 1, display: "flex", justifyContent: "center" }}>
           <RouteMark />
         </Box>
-        <Box sx={{ flex: 9, display: "flex", flexDirection: "column", justifyContent: "center" }}>
+        <Box
+          sx={{
+            flex: 9,
+            minWidth: 0,
+            display: "flex",
+            flexDirection: "column",
+            justifyContent: "center",
+          }}
+        >
           <CityRow
             title={origin.fullTitle}
             placeholder="مبدا"
