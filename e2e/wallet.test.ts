@@ -179,6 +179,32 @@ test.describe("the wallet", () => {
       expect(await launchedUrls(page)).toEqual([]);
       expect(page.context().pages()).toHaveLength(1);
     });
+
+    test("a page taller than the phone scrolls: the three buttons keep their height", async ({
+      page,
+      standin,
+    }) => {
+      const cases: [string, { width: number; height: number }, Record<string, unknown>][] = [
+        ["the seeded item on a small phone", { width: 360, height: 640 }, {}],
+        ["long goods", { width: 390, height: 844 }, { goods: "کاشی و سرامیک ".repeat(25) }],
+      ];
+      await signIn(page, standin);
+      for (const [name, size, fields] of cases) {
+        await standin.script("Wallet/UnPaid", once(okAnswer(unpaidJson(fields))));
+        await page.setViewportSize(size);
+        const wallet = await openWallet(page);
+        await wallet.getByTestId("unpaid-card").waitFor();
+        for (const label of ["تسویه حساب", "افزایش اعتبار", "سابقه تراکنش ها"]) {
+          const button = wallet.getByRole("button", { name: label });
+          expect((await button.boundingBox())!.height, `${name}: ${label}`).toBeCloseTo(56, 1);
+        }
+        const pay = wallet.getByTestId("unpaid-card").getByRole("button", { name: "پرداخت" });
+        await pay.scrollIntoViewIfNeeded();
+        await expect(pay, name).toBeInViewport();
+        await screenshot(page, `${SHOTS}/wallet-tall-${size.width}.png`);
+        await back(page, wallet);
+      }
+    });
   });
 
   test.describe("answers it cannot use", () => {

@@ -19,8 +19,9 @@ export function AccountPage(props: { testId: string; title: string; children: Re
           gap: "8px",
           p: "12px",
           bgcolor: "background.default",
-          // The busy indicator is a screen high: the parts above it keep their height.
-          "& > *": { flexShrink: 0 },
+          // The busy indicator is a screen high: the parts above it keep their height. Doubled
+          // so that it wins over the full-width buttons' own shrinking, meant for rows.
+          "&& > *": { flexShrink: 0 },
         }}
       >
         {props.children}
