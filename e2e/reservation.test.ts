@@ -400,6 +400,35 @@ test.describe("reserving a load", () => {
       });
     }
 
+    for (const [width, height] of [
+      [390, 844],
+      [390, 500],
+    ]) {
+      test(`more trucks than the sheet holds at ${width}x${height}: the list scrolls, the confirm keeps its height`, async ({
+        page,
+        standin,
+      }) => {
+        await page.setViewportSize({ width, height });
+        const trucks = Array.from({ length: 8 }, (_, i) => truck(String(8001 + i)));
+        await standin.patchLoad("3001", { endOffset: 0 });
+        await openLoad(page, standin, { trucks });
+        await accept(page);
+        const confirm = truckSheet(page).getByRole("button", { name: "تایید" });
+        await expect(confirm).toBeVisible();
+        expect((await confirm.boundingBox())!.height).toBe(56);
+        await screenshot(page, `${SHOTS}/reservation-truck-sheet-long-${height}.png`);
+
+        const last = truckSheet(page).getByRole("radio", { name: "ولوو 8008 08 ع 345 67" });
+        await last.scrollIntoViewIfNeeded();
+        await last.click();
+        await confirmIn(truckSheet(page));
+        await agreeAndConfirm(page);
+        await expect.poll(async () => (await reservations(standin)).length).toBe(1);
+        const [sent] = await reservations(standin);
+        expect(body(sent).truckId).toBe("8008");
+      });
+    }
+
     test("the choice and the picked day outlive a cancelled dialog; the day then counts as set", async ({
       page,
       standin,

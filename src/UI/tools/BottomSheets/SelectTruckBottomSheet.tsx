@@ -90,7 +90,10 @@ export function SelectTruckBottomSheet(props: {
           </RadioRow>
         ))}
       </Box>
-      <ConfirmButton onConfirm={props.onConfirm} />
+      {/* A long list scrolls; it must not squeeze the button below it out of its height. */}
+      <Box sx={{ flex: "none" }}>
+        <ConfirmButton onConfirm={props.onConfirm} />
+      </Box>
     </SheetPanel>
   );
 }
