@@ -261,6 +261,20 @@ describe("the board's rules and the search results' rules", () => {
       [140302, 140301],
       [140302, 140301],
     ],
+    // Under "نتیجه ای یافت نشد" the list sorted is the whole board, so the order the arrow
+    // shows is the one the board comes back in.
+    [
+      "a sort tapped under a query that found nothing, then the query emptied",
+      [query("قم"), (b) => b.sortByWeight(), query("")],
+      [140311, 140302, 140301],
+      [140311, 140302, 140301],
+    ],
+    [
+      "a sort tapped under a query that found nothing, then another query",
+      [query("قم"), (b) => b.sortByWeight(), query("ت")],
+      [140302, 140301],
+      [140302, 140301],
+    ],
   ])("%s shows, on the board and in the search results", (_label, steps, board, search) => {
     for (const [rules, expected] of [
       [loadBoardRules, board],

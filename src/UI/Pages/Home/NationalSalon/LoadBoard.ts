@@ -157,7 +157,10 @@ export class LoadBoard {
 
   private sortShown(key: (load: LoadsModel) => Int64, ascending: boolean): void {
     const direction = ascending ? 1 : -1;
-    (this.filtered ?? this.loaded).sort((a, b) => direction * compareInt(key(a), key(b)));
+    // A query that found nothing stands over the whole board: that is what a tap sorts, so the
+    // board comes back in the order the arrow shows once the query changes.
+    const list = this.filtered?.length ? this.filtered : this.loaded;
+    list.sort((a, b) => direction * compareInt(key(a), key(b)));
   }
 
   /** The data of an owners answer; anything but a list leaves the owners as they were. */
