@@ -150,7 +150,20 @@ export function InputTextEditForm(
       ? formatter(clean, controller.text)
       : limitTyped(clean, controller.text, length);
     // A refused change: the field is drawn again with the text it had.
-    if (next === null || next === controller.text) return;
+    if (next === null || next === controller.text) {
+      // Putting the text back once this event is done sends the caret to the end; it stays where
+      // the edit left it (before a separator the driver backspaced over), so the next key acts
+      // there and not on the number's last digit. A refused insertion leaves it where it was.
+      if (typedCaret !== null) {
+        const kept = controller.text;
+        const at =
+          typed.length > kept.length
+            ? Math.max(0, typedCaret - (typed.length - kept.length))
+            : caretAfter(typed, typedCaret, kept);
+        queueMicrotask(() => input.current?.setSelectionRange(at, at));
+      }
+      return;
+    }
     controller.text = next;
     onChanged?.(next);
     // The text drawn is not what the browser holds (a formatter's, the marks dropped, a caller

@@ -116,4 +116,28 @@ describe("InputTextEditForm with a formatter", () => {
     expect(input).toHaveValue("15,000");
     expect(input.selectionStart).toBe(2);
   });
+
+  // The field puts the separator back, so a backspace just after one changes nothing; the caret
+  // must stay by it, or the next backspace takes the number's last digit instead of this one.
+  it.each<[string, TextFormatter, string, number, string]>([
+    ["card", cardNumberFormatter, "6037-9912-3456-7893", 5, "6039-9123-4567-893"],
+    ["money", moneyFormatter(), "1,250,000", 2, "250,000"],
+  ])("%s: a backspace over a separator leaves the caret by it", async (_f, f, text, at, after) => {
+    const { input } = field(f, text);
+    await userEvent.type(input, "{Backspace}", {
+      initialSelectionStart: at,
+      initialSelectionEnd: at,
+    });
+    expect(input).toHaveValue(text);
+    expect(input.selectionStart).toBe(at - 1);
+    await userEvent.keyboard("{Backspace}");
+    expect(input).toHaveValue(after);
+  });
+
+  it("a digit typed into a full field leaves the caret where it was", async () => {
+    const { input } = field(cardNumberFormatter, "6037-9912-3456-7893");
+    await userEvent.type(input, "5", { initialSelectionStart: 2, initialSelectionEnd: 2 });
+    expect(input).toHaveValue("6037-9912-3456-7893");
+    expect(input.selectionStart).toBe(2);
+  });
 });
