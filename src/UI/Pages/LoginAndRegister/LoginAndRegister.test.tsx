@@ -96,8 +96,12 @@ describe("SetMobile", () => {
     expect(screen.getByRole("button", { name: "ارسال کد فعال سازی" })).toBeDisabled();
   });
 
-  it("says what it can when a refusal carries no message", async () => {
-    vi.spyOn(AcountService.prototype, "GetCode").mockResolvedValue(answer(400, { succes: false }));
+  it.each([
+    ["no message", { succes: false }],
+    ["an empty message", { succes: false, message: "" }],
+    ["a blank message", { succes: false, message: " \n " }],
+  ])("says what it can when a refusal carries %s", async (_case, body) => {
+    vi.spyOn(AcountService.prototype, "GetCode").mockResolvedValue(answer(400, body));
     await show(() => <SetMobile />);
     typeInto(screen.getByLabelText("شماره همراه"), "09121234567");
     await act(async () => screen.getByRole("button", { name: "ارسال کد فعال سازی" }).click());

@@ -13,9 +13,13 @@ import { homeRoute } from "../Home/homeRoute";
 /** Shown in the failure bar when a refusal carries no message of its own. */
 export const NO_MESSAGE = "درخواست انجام نشد، لطفا دوباره تلاش کنید";
 
-/** The bottom failure bar with the answer's message; not awaited, it leaves by itself. */
+/**
+ * The bottom failure bar with the answer's message; not awaited, it leaves by itself. A message
+ * that is empty or only blanks says no more than none, and would leave the bar empty.
+ */
 export function showRefusal(context: ScreenContext, response: ResponseModel | undefined): void {
-  void new MessageBox().ErrorMessage(context, response?.message ?? NO_MESSAGE);
+  const message = response?.message;
+  void new MessageBox().ErrorMessage(context, message?.trim() ? message : NO_MESSAGE);
 }
 
 /** A sign-in answer's data: absent for a driver the server does not know. */
