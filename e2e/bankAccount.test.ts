@@ -187,6 +187,23 @@ test.describe("the bank card and IBAN", () => {
     await expect(iban).toHaveValue("05");
   });
 
+  test("a backspace just after a dash leaves the caret there, so the next takes the digit before it", async ({
+    page,
+    standin,
+  }) => {
+    await openAccount(page, standin);
+    const card = cardField(await openBank(page));
+    await expect(card).toHaveValue(SEEDED_CARD);
+    const caret = () => card.evaluate((input: HTMLInputElement) => input.selectionStart);
+    await card.click();
+    await card.evaluate((input: HTMLInputElement) => input.setSelectionRange(5, 5));
+    await card.press("Backspace");
+    await expect(card).toHaveValue(SEEDED_CARD);
+    expect(await caret()).toBe(4);
+    await card.press("Backspace");
+    await expect(card).toHaveValue("6039-9123-4567-893");
+  });
+
   test("a number that fails its check digits is refused before anything is sent", async ({
     page,
     standin,
