@@ -24,8 +24,9 @@ export interface HttpAnswer {
   readonly status: number;
   readonly statusText: string;
   /**
-   * A JSON body decoded with whole and fractional numbers kept apart; any other body as its
-   * text; undefined when there is none (also for a redirect the browser will not show).
+   * A JSON body decoded with whole and fractional numbers kept apart; any other body, or one
+   * that names JSON but cannot be decoded, as its text; undefined when there is none (also for
+   * a redirect the browser will not show).
    */
   readonly body: JsonValue | string | undefined;
 }
@@ -140,7 +141,17 @@ async function readAnswer(response: Response): Promise<HttpAnswer> {
   const contentType = response.headers.get("content-type") ?? "";
   let body: JsonValue | string | undefined;
   if (text.length === 0) body = undefined;
-  else if (JSON_MEDIA_TYPE.test(contentType)) body = parseJson(text);
+  else if (JSON_MEDIA_TYPE.test(contentType)) body = jsonOrText(text);
   else body = text;
   return { status: response.status, statusText: response.statusText, body };
+}
+
+// A body that names JSON and is not JSON is an answer all the same: its status may be all the
+// caller reads (a 401), and whoever reads the body finds a text where it wanted an object.
+function jsonOrText(text: string): JsonValue | string {
+  try {
+    return parseJson(text);
+  } catch {
+    return text;
+  }
 }

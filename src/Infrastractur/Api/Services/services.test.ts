@@ -678,6 +678,31 @@ describe("every operation", () => {
     expect(printed).toEqual(row.unauthorisedLabel ? [[row.unauthorisedLabel]] : []);
   });
 
+  // A gateway's 401 page may name JSON and hold something else; an expired token must still renew.
+  it.each([
+    ["a JSON type over a text", "Unauthorized", "application/json"],
+    ["a cut JSON body", '{"succes":false,"mess', "application/json; charset=utf-8"],
+  ])("a 401 whose body is %s is the status-only envelope", async (_case, rawBody, contentType) => {
+    for (const row of ROWS.filter((r) => r.statusOnlyOn401)) {
+      await standin.script(row.path, { status: 401, rawBody, contentType, times: 1 });
+      const { value, error, closes } = await observe(row.call);
+      expect(error, row.name).toBeUndefined();
+      expect(value!.equals(ResponseModel.statusOnly(401)), row.name).toBe(true);
+      expect(closes).toBe(1);
+    }
+  });
+
+  it("an answer other than 401 whose JSON body is cut still fails", async () => {
+    await standin.script("Wallet/Credit", {
+      status: 200,
+      rawBody: '{"succes":true,"da',
+      contentType: "application/json",
+      times: 1,
+    });
+    const { error } = await observe(() => wallet.Credit());
+    expect(error).toBeInstanceOf(Error);
+  });
+
   it.each(ROWS)("$name: an answer that is no envelope fails with its label", async (row) => {
     await standin.script(row.path, {
       status: 200,
