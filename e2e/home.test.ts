@@ -2,6 +2,7 @@ import type { Page } from "@playwright/test";
 import { expect, test, type Standin } from "./fixtures";
 import { okAnswer, truckJson, trucksCache } from "../src/test/builders";
 import { storeSignIn } from "./session";
+import { contrastWithBackdrop } from "./theme";
 
 /** A truck as the server sends it; the cache holds what the app writes of it. */
 const truck = (id: string, isEnable: boolean) =>
@@ -15,30 +16,6 @@ async function storedValue(page: Page, key: string) {
 
 async function countOf(standin: Standin, operation: string) {
   return (await standin.requests(operation)).length;
-}
-
-/**
- * The contrast ratio between an element's colour and the first background behind it that is
- * not transparent. Runs in the page.
- */
-function contrastWithBackdrop(element: Element): number {
-  const rgb = (css: string) => (css.match(/[\d.]+/g) ?? []).map(Number);
-  const luminance = (css: string) => {
-    const [r, g, b] = rgb(css).map((v) => {
-      const c = v / 255;
-      return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
-    });
-    return 0.2126 * r + 0.7152 * g + 0.0722 * b;
-  };
-  let backdrop: Element | null = element;
-  while (backdrop) {
-    const css = getComputedStyle(backdrop).backgroundColor;
-    if ((rgb(css)[3] ?? 1) > 0) break;
-    backdrop = backdrop.parentElement;
-  }
-  const back = backdrop ? getComputedStyle(backdrop).backgroundColor : "rgb(255, 255, 255)";
-  const [a, b] = [luminance(getComputedStyle(element).color), luminance(back)];
-  return (Math.max(a, b) + 0.05) / (Math.min(a, b) + 0.05);
 }
 
 test.describe("home start sequence", () => {

@@ -9,6 +9,7 @@ import {
 } from "../src/test/builders";
 import { launchedUrls, openDetailsByRoute, pushBoard, recordLaunches } from "./board";
 import { PAUSED_DAY, pauseClock, screenshot, storeSignIn, turnLocationServiceOff } from "./session";
+import { storeDarkTheme } from "./theme";
 import { DROPPED_CONNECTION, EMPTY_BODY, HTML_502_PAGE } from "./wrongAnswers";
 
 const SHOTS = "test-results/screens";
@@ -754,4 +755,25 @@ test.describe("reserving a load", () => {
       await expect(page.getByTestId("screen-Home")).toBeVisible();
     });
   });
+});
+
+test.describe("the reservation sheets in the dark theme", () => {
+  // On the last loading day no date is asked, and accepting opens the agreement straight away.
+  const cases = [
+    { name: "the date sheet", lastDay: false, shown: dateSheet },
+    { name: "the agreement", lastDay: true, shown: dialog },
+  ];
+  for (const c of cases) {
+    test(`${c.name} stands on an opaque ground: the details beneath never show through`, async ({
+      page,
+      standin,
+    }) => {
+      if (c.lastDay) await standin.patchLoad("3001", { endOffset: 0 });
+      await storeDarkTheme(page);
+      await openLoad(page, standin);
+      await accept(page);
+      await expect(c.shown(page)).toBeVisible();
+      await expect(page.locator(".nav-sheet")).toHaveCSS("background-color", "rgb(18, 18, 18)");
+    });
+  }
 });

@@ -44,7 +44,11 @@ function schemeVariables(data: ThemeData, mui: Theme): Record<string, string> {
   }
   vars["--app-page-background"] = argb(data.colorScheme.background);
   vars["--app-dialog-background"] = argb(data.dialog.background);
-  vars["--app-sheet-background"] = argb(data.bottomSheet.background);
+  // Every sheet of the app is modal: a theme's modal colour, where it has one, is the sheet's
+  // own ground, and the sheet's panels lay their background over it.
+  vars["--app-sheet-background"] = argb(
+    data.bottomSheet.modalBackground ?? data.bottomSheet.background,
+  );
   vars["--app-cursor"] = argb(data.cursorColor);
   // The brand colours the cards' plain style sheet draws in.
   vars["--app-grey"] = argb(AppThemes.halvikcolors.grey);
