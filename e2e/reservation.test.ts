@@ -9,7 +9,7 @@ import {
 } from "../src/test/builders";
 import { launchedUrls, openDetailsByRoute, pushBoard, recordLaunches } from "./board";
 import { PAUSED_DAY, pauseClock, screenshot, storeSignIn, turnLocationServiceOff } from "./session";
-import { storeDarkTheme } from "./theme";
+import { contrastWithBackdrop, storeDarkTheme } from "./theme";
 import { DROPPED_CONNECTION, EMPTY_BODY, HTML_502_PAGE } from "./wrongAnswers";
 
 const SHOTS = "test-results/screens";
@@ -776,4 +776,16 @@ test.describe("the reservation sheets in the dark theme", () => {
       await expect(page.locator(".nav-sheet")).toHaveCSS("background-color", "rgb(18, 18, 18)");
     });
   }
+
+  test("the date sheet's title stays readable on its box, which is white in either theme", async ({
+    page,
+    standin,
+  }) => {
+    await storeDarkTheme(page);
+    await openLoad(page, standin);
+    await accept(page);
+    const title = dateSheet(page).getByRole("heading");
+    await expect(title).toBeVisible();
+    expect(await title.evaluate(contrastWithBackdrop)).toBeGreaterThan(3);
+  });
 });

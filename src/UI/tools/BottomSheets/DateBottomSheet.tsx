@@ -1,5 +1,7 @@
 import { Box, Typography } from "@mui/material";
 import { useState } from "react";
+import { argb } from "../../../platform/color";
+import { AppThemes } from "../../ThemeManager/AppThemes";
 import { Jalali } from "../jalali_datepicker/src/date/Jalali";
 import { JalaliDatePicker } from "../jalali_datepicker/src/presentation/JalaliDatePicker";
 import { JalaliExt } from "../jalali_datepicker/src/JalaliExt";
@@ -58,7 +60,12 @@ export function DateBottomSheet(props: {
   return (
     <SheetPanel testId="date-sheet" sx={{ p: 0 }}>
       <Box sx={{ backgroundColor: "#FFFFFF", p: "16px" }}>
-        <Typography variant="labelLarge" component="h2" sx={{ textAlign: "center" }}>
+        {/* The box is white in either theme, so its title is written dark in either. */}
+        <Typography
+          variant="labelLarge"
+          component="h2"
+          sx={{ textAlign: "center", color: argb(AppThemes.halvikcolors.nearBlack) }}
+        >
           تاریخ مورد نظر خود جهت بارگیری را انتخاب کنید
         </Typography>
       </Box>
