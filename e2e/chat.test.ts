@@ -1,6 +1,7 @@
 import type { Page } from "@playwright/test";
 import { expect, test, type Standin } from "./fixtures";
 import { pauseClock, screenshot, storeSignIn } from "./session";
+import { contrastWithBackdrop, storeDarkTheme } from "./theme";
 
 const SHOTS = "test-results/screens";
 
@@ -127,5 +128,25 @@ test.describe("the support chat", () => {
     expect(await scrollTop(page)).toBe(await scrollEnd(page));
     await expect(own(page).last()).toBeInViewport();
     await screenshot(page, `${SHOTS}/chat-scrolled.png`);
+  });
+
+  test("in the dark theme, what is written on the light bar, bubbles and field stays readable", async ({
+    page,
+    standin,
+  }) => {
+    await storeDarkTheme(page);
+    await openChat(page, standin);
+    await field(page).fill("پیام آزمایشی");
+    const support = chat(page).getByTestId("chat-support");
+    const written = [
+      ["the title", chat(page).getByText("پشتیبانی هالویک")],
+      ["the back arrow", chat(page).getByRole("button", { name: "بازگشت" }).locator("svg")],
+      ["the support's message", support.getByText("سلام 👋 بار آماده تحویل است.")],
+      ["the driver's message", own(page).getByText("ممنون، چه ساعتی مراجعه کنم؟")],
+      ["the text being typed", field(page)],
+    ] as const;
+    for (const [name, element] of written) {
+      expect(await element.evaluate(contrastWithBackdrop), name).toBeGreaterThan(3);
+    }
   });
 });

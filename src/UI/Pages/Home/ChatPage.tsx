@@ -37,6 +37,9 @@ const SCROLL_DELAY_MS = 200;
 const SCROLL_MS = 300;
 
 const OWN_BUBBLE = 0xffdcf8c6;
+// The page's bar, bubbles and field are light in either theme, so what is written on them stays
+// dark in either theme too.
+const INK = argb(AppThemes.halvikcolors.nearBlack);
 const TICK_BLUE = "#2196F3";
 const BUBBLE_RADIUS = 12;
 
@@ -74,7 +77,14 @@ export function ChatPage() {
   return (
     <Box
       data-testid="screen-ChatPage"
-      sx={{ flex: 1, minHeight: 0, display: "flex", flexDirection: "column", bgcolor: "#F4F4F4" }}
+      sx={{
+        flex: 1,
+        minHeight: 0,
+        display: "flex",
+        flexDirection: "column",
+        bgcolor: "#F4F4F4",
+        color: INK,
+      }}
     >
       <ChatAppBar />
       <Box
@@ -94,10 +104,10 @@ export function ChatPage() {
 function ChatAppBar() {
   const navigator = useNavigator();
   return (
-    <AppBar position="static" sx={{ bgcolor: "#FFFFFF" }}>
+    <AppBar position="static" sx={{ bgcolor: "#FFFFFF", color: INK }}>
       <Toolbar sx={{ minHeight: 64, gap: 1.5, px: 1 }}>
         <IconButton aria-label="بازگشت" onClick={() => void navigator.maybePop()}>
-          <ArrowForward />
+          <ArrowForward sx={{ color: INK }} />
         </IconButton>
         <Avatar src={assetUrl("images/logohalvik.png")} alt="" sx={{ width: 40, height: 40 }} />
         <Box sx={{ display: "flex", flexDirection: "column" }}>
@@ -189,6 +199,7 @@ function InputArea(props: {
           px: 2,
           borderRadius: "22px",
           bgcolor: argb(AppThemes.halvikcolors.surfaceGrey),
+          color: INK,
         }}
       />
       <IconButton
