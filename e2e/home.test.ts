@@ -2,7 +2,7 @@ import type { Page } from "@playwright/test";
 import { expect, test, type Standin } from "./fixtures";
 import { okAnswer, truckJson, trucksCache } from "../src/test/builders";
 import { storeSignIn } from "./session";
-import { contrastWithBackdrop } from "./theme";
+import { contrastWithBackdrop, storeDarkTheme } from "./theme";
 
 /** A truck as the server sends it; the cache holds what the app writes of it. */
 const truck = (id: string, isEnable: boolean) =>
@@ -244,6 +244,24 @@ test.describe("current trips, wallet and tiles", () => {
     await expect(page.getByTestId("wallet-amount")).toContainText("ریال");
     expect(await countOf(standin, "Wallet/Credit")).toBe(1);
     await page.screenshot({ path: "test-results/screens/home-search.png" });
+  });
+
+  test("in the dark theme the search panel takes the cards' colour, and what it says reads on it", async ({
+    page,
+    standin,
+  }) => {
+    await storeDarkTheme(page);
+    await storeSignIn(page, standin, {
+      extra: { checkTruckUser: trucksCache([truck("1", true)]) },
+    });
+    const panel = page.getByTestId("search-panel");
+    await expect(panel).toBeVisible();
+    // The cards' ground in this theme: the paper of the scheme's surface, lightened as raised.
+    await expect(panel).toHaveCSS("background-color", "rgba(255, 255, 255, 0.15)");
+    for (const text of ["جستجوی سریع بار", "مبدا", "مقصد"]) {
+      const written = panel.getByText(text, { exact: true });
+      expect(await written.evaluate(contrastWithBackdrop), text).toBeGreaterThan(3);
+    }
   });
 
   test("a failed current-trips request leaves a busy indicator that stands out from the page", async ({

@@ -119,7 +119,9 @@ export function SearchPanel(props: { hasTruck: boolean }) {
         boxSizing: "border-box",
         px: "24px",
         py: "16px",
-        backgroundColor: argb(theme.card?.color ?? 0xffffffff),
+        // As the cards draw: a theme without a card colour of its own has paper's.
+        backgroundColor: "var(--app-card-background)",
+        backgroundImage: "var(--app-card-overlay)",
       }}
     >
       <Typography
