@@ -55,6 +55,23 @@ export async function signInTexts(standin: Standin, mobile = KNOWN_MOBILE) {
 }
 
 /**
+ * Writes values through the app's own store while the splash shows (so the sign-in record is
+ * sealed as usual): texts as texts, numbers as integers. The next start of the page reads them.
+ */
+export async function storeValues(page: Page, values: Record<string, string | number>) {
+  await page.goto("/");
+  await page.getByTestId("splash").waitFor();
+  await page.evaluate(async (entries) => {
+    const app = (window as unknown as { __app: { store: any } }).__app;
+    for (const [key, value] of Object.entries(entries)) {
+      if (typeof value === "number") app.store.setInt(key, value);
+      else app.store.setString(key, value);
+    }
+    await app.store.whenPersisted();
+  }, values);
+}
+
+/**
  * Signs the seeded driver in through the stand-in's own API and stores the sign-in in the app,
  * as the code-confirmation screen would; the next start restores it. Resolves once that next
  * start has left the splash (after its four seconds).
@@ -66,18 +83,11 @@ export async function storeSignIn(
   mobile = KNOWN_MOBILE,
 ) {
   const texts = await signInTexts(standin, mobile);
-  await page.goto("/");
-  await page.getByTestId("splash").waitFor();
-  const values: Record<string, string> = {
+  await storeValues(page, {
     checkToken: texts.checkToken,
     ModelUserInfo: JSON.stringify({ ...texts.identity, ...start.identity }),
     ...start.extra,
-  };
-  await page.evaluate(async (entries) => {
-    const app = (window as unknown as { __app: { store: any } }).__app;
-    for (const [key, value] of Object.entries(entries)) app.store.setString(key, value);
-    await app.store.whenPersisted();
-  }, values);
+  });
   await page.goto(start.path ?? "/");
   await page.getByTestId("splash").waitFor();
   if (start.pausedClock) await page.clock.runFor(4000);

@@ -2,7 +2,7 @@ import type { Page } from "@playwright/test";
 import { KNOWN_DRIVER_ID } from "../standin/fixture";
 import { expect, test, type Standin } from "./fixtures";
 import { truckJson, trucksCache } from "../src/test/builders";
-import { KNOWN_MOBILE, pauseClock, screenshot } from "./session";
+import { KNOWN_MOBILE, pauseClock, screenshot, storeValues } from "./session";
 
 const SEND = "ارسال کد فعال سازی";
 const UNKNOWN_MOBILE = "09351112233";
@@ -316,30 +316,21 @@ test.describe("the phone's earlier driver", () => {
     standin,
   }) => {
     // What a refused renewal leaves on the phone: the earlier driver's identity and trucks.
-    await page.goto("/");
-    await page.getByTestId("splash").waitFor();
-    await page.evaluate(
-      async (entries) => {
-        const app = (window as unknown as AppWindow).__app;
-        for (const [key, value] of Object.entries(entries)) app.store.setString(key, value);
-        await app.store.whenPersisted();
-      },
-      {
-        ModelUserInfo: JSON.stringify({
-          name: "راننده قبلی",
-          nationalId: "0098765432",
-          mobile: "09130000000",
+    await storeValues(page, {
+      ModelUserInfo: JSON.stringify({
+        name: "راننده قبلی",
+        nationalId: "0098765432",
+        mobile: "09130000000",
+      }),
+      checkTruckUser: trucksCache([
+        truckJson({
+          id: "91",
+          isEnable: true,
+          vehicleName: "کامیون راننده قبلی",
+          plaqNumber: "91 ب 345 67",
         }),
-        checkTruckUser: trucksCache([
-          truckJson({
-            id: "91",
-            isEnable: true,
-            vehicleName: "کامیون راننده قبلی",
-            plaqNumber: "91 ب 345 67",
-          }),
-        ]),
-      },
-    );
+      ]),
+    });
     await openLogin(page);
     const code = await requestCode(page, standin, KNOWN_MOBILE);
     await codeInput(page).pressSequentially(code);

@@ -3,20 +3,9 @@ import type { Page } from "@playwright/test";
 import { readFileSync } from "node:fs";
 import path from "node:path";
 import { fileURLToPath } from "node:url";
-import { pauseClock, signInTexts } from "./session";
+import { pauseClock, signInTexts, storeValues } from "./session";
 
 const signIn = '{"driverId":"25","accessToken":"at.stored","refreshToken":"rt.stored"}';
-
-/** Writes stored values through the app itself (so the sign-in record is sealed as usual). */
-async function store(page: Page, values: Record<string, string>) {
-  await page.goto("/");
-  await page.getByTestId("splash").waitFor();
-  await page.evaluate(async (entries) => {
-    const app = (window as unknown as { __app: { store: any } }).__app;
-    for (const [key, value] of Object.entries(entries)) app.store.setString(key, value);
-    await app.store.whenPersisted();
-  }, values);
-}
 
 async function routeCount(page: Page) {
   return page.evaluate(
@@ -48,7 +37,7 @@ test.describe("start-up", () => {
     standin,
   }) => {
     const texts = await signInTexts(standin);
-    await store(page, {
+    await storeValues(page, {
       checkToken: texts.checkToken,
       ModelUserInfo: JSON.stringify(texts.identity),
     });
@@ -65,7 +54,7 @@ test.describe("start-up", () => {
   test("a sign-in record without a readable identity opens the sign-in screen", async ({
     page,
   }) => {
-    await store(page, { checkToken: signIn, ModelUserInfo: "not json" });
+    await storeValues(page, { checkToken: signIn, ModelUserInfo: "not json" });
     await pauseClock(page);
     await page.reload();
     await page.getByTestId("splash").waitFor();

@@ -1,18 +1,11 @@
 import type { Page } from "@playwright/test";
+import { storeValues } from "./session";
 
 /**
  * Stores the dark theme's preference through the app's own store, as a build that offered the
  * choice would; the next start of the page reads it.
  */
-export async function storeDarkTheme(page: Page) {
-  await page.goto("/");
-  await page.getByTestId("splash").waitFor();
-  await page.evaluate(async () => {
-    const app = (window as unknown as { __app: { store: any } }).__app;
-    app.store.setInt("theme_preference", 1);
-    await app.store.whenPersisted();
-  });
-}
+export const storeDarkTheme = (page: Page) => storeValues(page, { theme_preference: 1 });
 
 /**
  * The contrast ratio between an element's colour and what lies behind it: the backgrounds of the
