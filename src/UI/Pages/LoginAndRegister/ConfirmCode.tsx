@@ -28,13 +28,20 @@ import { SignInLayout } from "./SignInLayout";
 export const RESEND_SECONDS = 100;
 const LOGIN_LABEL = "ورود";
 
-/** Counts down from `RESEND_SECONDS` once a second, from when the screen opens, and stops at 0. */
+/**
+ * Counts down from `RESEND_SECONDS` once a second, from when the screen opens, and stops at 0:
+ * at 0 the seconds since the screen opened have run out.
+ */
 function useResendCountdown(): number {
   const [secondsLeft, setSecondsLeft] = useState(RESEND_SECONDS);
   useEffect(() => {
+    const openedAt = Date.now();
     let left = RESEND_SECONDS;
     const timer = setInterval(() => {
-      left -= 1;
+      // A web view in the background runs the ticks far apart, so the count catches up with
+      // the clock; a clock set back still costs no more than one second a tick.
+      const byClock = RESEND_SECONDS - Math.floor((Date.now() - openedAt) / 1000);
+      left = Math.max(0, Math.min(left - 1, byClock));
       setSecondsLeft(left);
       if (left <= 0) clearInterval(timer);
     }, 1000);

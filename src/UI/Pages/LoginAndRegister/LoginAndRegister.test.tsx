@@ -167,6 +167,27 @@ describe("ConfirmCode", () => {
     expect(getCode).toHaveBeenCalledTimes(2);
   });
 
+  it.each([
+    { away: 60_000, line: "ارسال مجدد کد تا 39 ثانیه دیگر" },
+    { away: 98_000, line: "ارسال مجدد کد تا 1 ثانیه دیگر" },
+    { away: 150_000, line: null },
+  ])("counts the time spent in the background ($away ms) at the next tick", async ({ away, line }) => {
+    // A web view in the background runs the countdown's ticks far apart; the clock runs on.
+    vi.useFakeTimers({ toFake: ["setInterval", "clearInterval", "Date"] });
+    onTestFinished(() => void vi.useRealTimers());
+    await show(() => <ConfirmCode mobile="09121234567" />);
+    act(() => {
+      vi.setSystemTime(Date.now() + away);
+      vi.advanceTimersByTime(1000);
+    });
+    if (line === null) {
+      expect(screen.getByRole("button", { name: "ارسال مجدد کد" })).toBeInTheDocument();
+      expect(screen.queryByText(/ثانیه دیگر/)).toBeNull();
+    } else {
+      expect(screen.getByText(line)).toBeInTheDocument();
+    }
+  });
+
   it("lets every stacked code screen handle the answer; the newest one's number is stored", async () => {
     const request = pending();
     vi.spyOn(AcountService.prototype, "VerifyCode").mockReturnValue(request.promise);
