@@ -387,6 +387,25 @@ test.describe("resend and edit", () => {
     expect(await routeCount(page)).toBe(1);
   });
 
+  test("time spent in the background counts: the resend comes 100 seconds after the screen opened", async ({
+    page,
+    standin,
+  }) => {
+    await openLogin(page);
+    await requestCode(page, standin, KNOWN_MOBILE);
+    const screen = page.getByTestId("screen-ConfirmCode");
+    await expect(screen.getByText("ارسال مجدد کد تا 100 ثانیه دیگر")).toBeVisible();
+    // In the background the web view holds the ticks back while the phone's clock runs on.
+    const now = await page.evaluate(() => Date.now());
+    await page.clock.setSystemTime(now + 60_000);
+    await page.clock.runFor(1000);
+    await expect(screen.getByText("ارسال مجدد کد تا 39 ثانیه دیگر")).toBeVisible();
+    await page.clock.setSystemTime(now + 120_000);
+    await page.clock.runFor(1000);
+    await expect(screen.getByRole("button", { name: "ارسال مجدد کد" })).toBeVisible();
+    await expect(screen.getByText(/ثانیه دیگر/)).toHaveCount(0);
+  });
+
   test("editing the number opens a new number screen; going back keeps the old one", async ({
     page,
     standin,
