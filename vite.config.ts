@@ -7,7 +7,9 @@ export default defineConfig({
   base: "/",
   build: {
     outDir: "dist",
-    sourcemap: true,
+    // The app's own build goes into the Android package, where anyone who unpacks it could read
+    // the maps' sources; only the browser-test build keeps them, for reading its failures.
+    sourcemap: process.env.VITE_TEST_HOOKS === "1",
     chunkSizeWarningLimit: 2000,
   },
   server: { host: "127.0.0.1" },
