@@ -1,12 +1,4 @@
-/** The body every operation answers with. Keys absent from `fields` are left out of the body. */
-export interface Envelope {
-  succes?: boolean;
-  message?: string;
-  page?: number;
-  totalPage?: number;
-  data?: unknown;
-}
-
+/** An operation's answer: its status and body, as a rule the envelope (succes, message, data). */
 export interface Answer {
   status: number;
   /** A JSON value, or raw text sent as it stands (for answers that are not JSON). */
