@@ -83,10 +83,6 @@ export class NavigatorState {
     return route.popped;
   }
 
-  pushReplacementNamed<T>(name: string, args?: unknown, result?: unknown) {
-    return this.pushReplacement(this.namedRoute<T>(name, args), result);
-  }
-
   /**
    * Pushes the route, then removes the routes beneath it from the top down until one satisfies
    * the predicate; with a predicate that is never true the new route stands alone.
