@@ -23,6 +23,8 @@ export function PressableBox(
     children?: ReactNode;
     disableRipple?: boolean;
     testId?: string;
+    /** The spoken name of a button that shows only an icon. */
+    label?: string;
   },
 ) {
   const { onPress, onLongPress } = props;
@@ -65,6 +67,7 @@ export function PressableBox(
   return (
     <ButtonBase
       data-testid={props.testId}
+      aria-label={props.label}
       disabled={!onPress && !onLongPress}
       disableRipple={props.disableRipple}
       onClick={onClick}
@@ -105,11 +108,13 @@ export function SquareButton(props: {
   fill: string;
   border: string;
   look?: Look;
+  label?: string;
   children: ReactNode;
 }) {
   return (
     <PressableBox
       onPress={props.onPress}
+      label={props.label}
       sx={{
         width: 56,
         height: 56,
