@@ -8,6 +8,7 @@ import {
   useState,
   useSyncExternalStore,
   type MouseEvent,
+  type RefObject,
   type ReactNode,
 } from "react";
 import {
@@ -104,6 +105,35 @@ function RouteContent({ route }: { route: AppRoute<unknown> }) {
   );
 }
 
+/**
+ * A dialog, sheet or drawer takes the focus when it opens, so that the screen reader and the
+ * keyboard go on inside it rather than on the page it covers (which is inert), and hands it back
+ * to the control that had it when it closes. Content that focuses one of its own fields keeps
+ * that focus.
+ */
+function useModalFocus(box: RefObject<HTMLDivElement | null>) {
+  const opener = useRef<HTMLElement | null>(null);
+  useLayoutEffect(() => {
+    const element = box.current;
+    if (!element) return;
+    const active = document.activeElement;
+    if (active instanceof HTMLElement && active !== document.body && !element.contains(active)) {
+      opener.current = active;
+    }
+    if (!element.contains(active)) element.focus({ preventScroll: true });
+  }, [box]);
+  // After the commit that removes the box, when the route beneath is no longer inert.
+  useEffect(
+    () => () => {
+      const element = opener.current;
+      if (element?.isConnected && !element.closest("[inert]")) {
+        element.focus({ preventScroll: true });
+      }
+    },
+    [],
+  );
+}
+
 function RouteLayer(props: {
   navigator: NavigatorState;
   route: AppRoute<unknown>;
@@ -114,6 +144,8 @@ function RouteLayer(props: {
 }) {
   const { navigator, route, isCurrent, covered, hidden, depth } = props;
   const [frame, setFrame] = useState<ModalFrame | null>(null);
+  const box = useRef<HTMLDivElement>(null);
+  useModalFocus(box);
   const scope: RouteScope = { navigator, route, isCurrent };
   const content = (
     <RouteContext.Provider value={scope}>
@@ -147,9 +179,11 @@ function RouteLayer(props: {
     <div {...common} className={`nav-modal nav-modal-${route.kind}${hidden ? " nav-hidden" : ""}`}>
       <div className="nav-barrier" onClick={onBarrier} data-testid="route-barrier" />
       <div
+        ref={box}
         className={boxClass}
         role="dialog"
         aria-modal="true"
+        tabIndex={-1}
         style={{ borderRadius: frame?.radius, width: frame?.fillWidth ? "100%" : undefined }}
       >
         <ModalFrameContext.Provider value={setFrame}>{content}</ModalFrameContext.Provider>
