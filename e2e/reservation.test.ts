@@ -553,6 +553,28 @@ test.describe("reserving a load", () => {
       });
     }
 
+    test("back from the fleet list that the no-truck dialog opened, the trucks it stored are offered", async ({
+      page,
+      standin,
+    }) => {
+      // The home screen's fetch fails, so the details open with no trucks cache at all.
+      await standin.script("Truck/GetTrucks", { status: 500, body: { succes: false }, times: 1 });
+      await openLoad(page, standin, { trucks: null });
+      await accept(page);
+      await page.getByRole("button", { name: "اضافه کردن ناوگان" }).click();
+      const fleet = page.getByTestId("screen-ActiveTruckList");
+      await expect(fleet.getByTestId("truck-card")).toHaveCount(2);
+      await page.goBack();
+      await expect(fleet).toHaveCount(0);
+
+      await accept(page);
+      await expect(page.getByText("برای ادامه بارگیر و ناوگان خود را ثبت کنید")).toHaveCount(0);
+      await expect(truckSheet(page)).toBeVisible();
+      await expect(truckSheet(page)).toContainText("ولوو fh500");
+      await expect(truckSheet(page)).toContainText("بنز 2624");
+      expect(await reservations(standin)).toHaveLength(0);
+    });
+
     test("a double tap on the date sheet's cancel closes it and presses nothing beneath", async ({
       page,
       standin,

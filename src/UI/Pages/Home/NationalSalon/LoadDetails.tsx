@@ -43,6 +43,18 @@ export function LoadDetails({ id }: { id: string }) {
 
 const BUTTONS_HEIGHT = 56;
 
+/** The driver's trucks as the trucks cache holds them now; none when it is absent or unreadable. */
+async function storedTrucks(): Promise<readonly GetTrucksModel[] | undefined> {
+  const stored = await new LocalStorageService().getLocalStorage(TRUCKS_CACHE_KEY);
+  if (typeof stored.value !== "string") return undefined;
+  try {
+    return readTrucksCache(stored.value).items;
+  } catch (error) {
+    debugPrint("LoadDetails: the trucks cache could not be read", String(error));
+    return undefined;
+  }
+}
+
 // _LoadDetails
 function LoadDetailsScreen({ id }: { id: string }) {
   const [services] = useState(() => ({ load: new LoadService() }));
@@ -53,18 +65,19 @@ function LoadDetailsScreen({ id }: { id: string }) {
 
   useEffect(() => {
     let open = true;
-    void new LocalStorageService().getLocalStorage(TRUCKS_CACHE_KEY).then((stored) => {
-      if (!open || typeof stored.value !== "string") return;
-      try {
-        setTrucks(readTrucksCache(stored.value).items);
-      } catch (error) {
-        debugPrint("LoadDetails: the trucks cache could not be read", String(error));
-      }
+    void storedTrucks().then((stored) => {
+      if (open && stored) setTrucks(stored);
     });
     return () => {
       open = false;
     };
   }, []);
+
+  const rereadTrucks = async () => {
+    const stored = await storedTrucks();
+    if (stored) setTrucks(stored);
+    return stored;
+  };
 
   useEffect(() => {
     if (details.state instanceof DetailsEmptyState) {
@@ -73,7 +86,7 @@ function LoadDetailsScreen({ id }: { id: string }) {
   }, [details, id, services]);
 
   const load = answer.kind === "ready" ? answer.value : undefined;
-  const { busy, accept } = useReservationFlow({ load, trucks });
+  const { busy, accept } = useReservationFlow({ load, trucks, rereadTrucks });
 
   return (
     <Box

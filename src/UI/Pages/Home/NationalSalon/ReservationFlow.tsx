@@ -53,6 +53,8 @@ export interface ReservationStart {
   load: DraftViewModel | null | undefined;
   /** None until the trucks cache has been read, or when it could not be. */
   trucks: readonly GetTrucksModel[] | undefined;
+  /** Reads the trucks cache again, and gives the trucks it holds now. */
+  rereadTrucks: () => Promise<readonly GetTrucksModel[] | undefined>;
 }
 
 /**
@@ -157,22 +159,20 @@ export function useReservationFlow(start: ReservationStart) {
     chooseDay(load, truck, several);
   };
 
-  const accept = () => {
-    const { load, trucks } = latest.current;
-    if (busy || !load) return;
-    if (!trucks || trucks.length === 0) {
-      const route = dialogRoute(() => (
-        <NotLoaderDialog
-          onConfirm={() => {
-            navigator.removeRoute(route);
-            void pushRoute(navigator, RouteNames.fleet);
-          }}
-          onCancel={() => navigator.removeRoute(route)}
-        />
-      ));
-      void navigator.push(route);
-      return;
-    }
+  const askForTruck = () => {
+    const route = dialogRoute(() => (
+      <NotLoaderDialog
+        onConfirm={() => {
+          navigator.removeRoute(route);
+          void pushRoute(navigator, RouteNames.fleet);
+        }}
+        onCancel={() => navigator.removeRoute(route)}
+      />
+    ));
+    void navigator.push(route);
+  };
+
+  const reserveWith = (load: DraftViewModel, trucks: readonly GetTrucksModel[]) => {
     if (trucks.length === 1) {
       checkLoader(load, trucks[0], false);
       return;
@@ -191,6 +191,21 @@ export function useReservationFlow(start: ReservationStart) {
       />
     ));
     void navigator.push(route);
+  };
+
+  const accept = () => {
+    const { load, trucks, rereadTrucks } = latest.current;
+    if (busy || !load) return;
+    if (!trucks || trucks.length === 0) {
+      // The prompt leads to the fleet list, which stores the trucks it shows: a driver who comes
+      // back from it with a truck must not be asked for one again.
+      void rereadTrucks().then((stored) => {
+        if (stored && stored.length > 0) reserveWith(load, stored);
+        else askForTruck();
+      });
+      return;
+    }
+    reserveWith(load, trucks);
   };
 
   useBlocListener(controller, (state) => {
