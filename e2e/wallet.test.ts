@@ -2,6 +2,7 @@ import { okAnswer, creditJson, transactionJson, unpaidJson } from "../src/test/b
 import { recordLaunches, launchedUrls } from "./board";
 import { expect, test } from "./fixtures";
 import { screenshot } from "./session";
+import { drawnFromLeft } from "./textOrder";
 import {
   back,
   newHome,
@@ -64,6 +65,33 @@ test.describe("the wallet", () => {
       await screenshot(page, `${SHOTS}/wallet-${name}.png`);
     }
     expect(await requestsOf(standin, "Wallet/Credit")).toBe(cases.length + 1);
+  });
+
+  test("a debt is drawn with its minus on the left of its digits, at home and in the wallet", async ({
+    page,
+    standin,
+  }) => {
+    await standin.script(
+      "Wallet/Credit",
+      okAnswer(creditJson({ Cash: -1500000, DrawableCredit: -20 })),
+    );
+    await signIn(page, standin);
+    const chip = page.getByTestId("wallet-amount");
+    await expect(chip).toHaveText("-1,500,000 ریال  ");
+    const wallet = await openWallet(page);
+    await expect(wallet.getByTestId("credit-cash")).toHaveText("-1,500,000 ریال  ");
+    for (const [name, amount, digits] of [
+      ["home", chip, "1,500,000"],
+      ["balance", wallet.getByTestId("credit-cash"), "1,500,000"],
+      ["withdrawable", wallet.getByTestId("credit-drawable"), "20"],
+    ] as const) {
+      // Right to left: the unit after the amount stands on its left, the minus on the digits' left.
+      expect(await drawnFromLeft(amount, ["-", digits, "ریال"]), name).toEqual([
+        "ریال",
+        "-",
+        digits,
+      ]);
+    }
   });
 
   test("asks for no balance of its own after the home's, and for the unpaid item once per opening", async ({

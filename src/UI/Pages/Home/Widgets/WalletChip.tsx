@@ -7,6 +7,7 @@ import { useBloc, useBlocState } from "../../../../platform/bloc";
 import { argb } from "../../../../platform/color";
 import { groupAmount } from "../../../../platform/persian/amounts";
 import { AppThemes } from "../../../ThemeManager/AppThemes";
+import { AmountText } from "../../../tools/AmountText";
 import { fontStack } from "../../../ThemeManager/fonts";
 
 const colors = AppThemes.halvikcolors;
@@ -62,7 +63,7 @@ export function WalletChip(props: { hasTruck: boolean; onOpen: () => void }) {
               whiteSpace: "pre",
             }}
           >
-            {line.text}
+            <AmountText text={line.text} />
           </Typography>
         ) : (
           <CircularProgress size={16} sx={{ color: argb(colors.accentYellow) }} />

@@ -1,6 +1,7 @@
 import { Box, Typography } from "@mui/material";
 import { useEffect } from "react";
 import { setManualModeNavigationOnly } from "../../../../platform/device/systemUi";
+import { AmountText } from "../../../tools/AmountText";
 import { TRY_LATER } from "../../../tools/failureTexts";
 
 /** A caption centred over a large bold amount. */
@@ -16,7 +17,7 @@ export function AmountHeading(props: { caption: string; amount: string; testId: 
         component="div"
         sx={{ fontSize: 24, whiteSpace: "pre" }}
       >
-        {props.amount}
+        <AmountText text={props.amount} />
       </Typography>
     </Box>
   );
