@@ -2,6 +2,7 @@ import type { Page } from "@playwright/test";
 import { back, once, routeNames, stored } from "./account";
 import { expect, test, type Standin } from "./fixtures";
 import { screenshot } from "./session";
+import { drawnFromLeft } from "./textOrder";
 import {
   openByNationalId,
   openByPlate,
@@ -196,6 +197,26 @@ test.describe("the last waybill by plate", () => {
       }
       await backToChooser(page, BY_PLATE, name);
     }
+  });
+
+  test("draws a percentage's sign on the right of its digits, and a unit word on their left", async ({
+    page,
+    standin,
+  }) => {
+    await openLookup(page, standin);
+    const screen = await openByPlate(page, 0);
+    const row = (label: string) => screen.getByTestId("waybill-row").filter({ hasText: label });
+    await expect(row("درصد کمسیون شرکت")).toHaveText("درصد کمسیون شرکت: 8 %");
+    expect(await drawnFromLeft(row("درصد کمسیون شرکت"), ["درصد", "8", "%"])).toEqual([
+      "8",
+      "%",
+      "درصد",
+    ]);
+    expect(await drawnFromLeft(row("کمسیون شرکت: 14"), ["کمسیون", "14,800,000", "ریال"])).toEqual([
+      "ریال",
+      "14,800,000",
+      "کمسیون",
+    ]);
   });
 
   test("an answer it cannot show says to try later, and back still works", async ({

@@ -78,6 +78,9 @@ const CARDS: readonly (readonly (readonly [label: string, key: Key, shown: Shown
   ],
 ];
 
+/** The unit written after a percentage. */
+export const PERCENT_UNIT = " %";
+
 /** One row of a waybill card: its label, its value and the unit written after it ("" for none). */
 export interface WaybillRow {
   readonly label: string;
@@ -93,7 +96,7 @@ function row(label: string, value: string, shown: Shown): WaybillRow {
     case "kilograms":
       return { label, value, unit: " کیلوگرم" };
     case "percent":
-      return { label, value, unit: " %" };
+      return { label, value, unit: PERCENT_UNIT };
     default:
       return { label, value, unit: "" };
   }

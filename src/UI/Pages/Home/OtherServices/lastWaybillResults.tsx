@@ -14,6 +14,7 @@ import { useAnswer } from "../../../tools/useAnswer";
 import { AccountPage } from "../../MenuPage/Account/AccountPage";
 import {
   LastWaybillOrNone,
+  PERCENT_UNIT,
   WAYBILL_TITLE,
   waybillResult,
   type WaybillRow,
@@ -32,8 +33,19 @@ function Card({ rows }: { rows: readonly WaybillRow[] }) {
             sx={{ m: 0, py: "4px", textAlign: "start" }}
           >
             {row.label}
-            <span>{row.value}</span>
-            {row.unit}
+            {row.unit === PERCENT_UNIT ? (
+              // Left to right, as a number is written: the right-to-left line would put the sign on
+              // the left of the digits.
+              <bdi dir="ltr">
+                <span>{row.value}</span>
+                {row.unit}
+              </bdi>
+            ) : (
+              <>
+                <span>{row.value}</span>
+                {row.unit}
+              </>
+            )}
           </Typography>
         </Fragment>
       ))}
