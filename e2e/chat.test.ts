@@ -1,6 +1,7 @@
 import type { Page } from "@playwright/test";
 import { expect, test, type Standin } from "./fixtures";
 import { pauseClock, screenshot, storeSignIn } from "./session";
+import { drawnFromLeft } from "./textOrder";
 import { contrastWithBackdrop, storeDarkTheme } from "./theme";
 
 const SHOTS = "test-results/screens";
@@ -106,6 +107,23 @@ test.describe("the support chat", () => {
     await expect(field(page)).toHaveValue("بدون ارسال");
     await expect(own(page)).toHaveCount(2);
     await screenshot(page, `${SHOTS}/chat-sent.png`);
+  });
+
+  test("a message runs in its own direction: a Latin one keeps its question mark at its end", async ({
+    page,
+    standin,
+  }) => {
+    await openChat(page, standin);
+    const cases: [string, string[], string[]][] = [
+      ["Hello, ok?", ["Hello", "ok", "?"], ["Hello", "ok", "?"]],
+      ["بار 25 تن است؟", ["بار", "25", "؟"], ["؟", "25", "بار"]],
+    ];
+    for (const [text, pieces, fromLeft] of cases) {
+      await send(page, text);
+      const message = bubble(own(page).last()).getByText(text, { exact: true });
+      await expect(message).toBeVisible();
+      expect(await drawnFromLeft(message, pieces), text).toEqual(fromLeft);
+    }
   });
 
   test("a fifth of a second after each send the list moves, and ends on the newest message in a third of a second more", async ({

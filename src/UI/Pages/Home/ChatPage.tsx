@@ -155,7 +155,10 @@ function MessageBubble({ message }: { message: Message }) {
           overflowWrap: "anywhere",
         }}
       >
-        <Typography sx={{ fontSize: 15, whiteSpace: "pre-wrap" }}>{message.text}</Typography>
+        {/* What the driver typed runs in its own direction: a Latin message keeps its "?" at its end. */}
+        <Typography dir="auto" sx={{ fontSize: 15, whiteSpace: "pre-wrap" }}>
+          {message.text}
+        </Typography>
         <Box sx={{ display: "flex", alignItems: "center", gap: 0.5, mt: 0.5 }}>
           <Typography data-testid="chat-time" sx={{ fontSize: 11, color: "#8A8A8A" }}>
             {timeOfDay(message.time)}
