@@ -365,6 +365,19 @@ test.describe("the transactions", () => {
     await screenshot(page, `${SHOTS}/transactions-colours.png`);
   });
 
+  test("a negative amount is drawn with its minus on the left of its digits", async ({
+    page,
+    standin,
+  }) => {
+    const list = [transactionJson({ transactionType: 0, amount: -250000 })];
+    await standin.script("Wallet/Transactions", once(okAnswer(list)));
+    await signIn(page, standin);
+    const { screen } = await openTransactions(page);
+    const amount = screen.getByTestId("transaction-amount");
+    await expect(amount).toHaveText("-250,000 ریال");
+    expect(await drawnFromLeft(amount, ["-", "250,000", "ریال"])).toEqual(["ریال", "-", "250,000"]);
+  });
+
   for (const [name, data, line] of [
     ["null", null, "تراکنشی یافت نشد"],
     ["an empty list", [], null],

@@ -1,16 +1,15 @@
 /**
- * An amount text as the screens write it ("-1,500,000 ریال  "), with the number it starts with
- * isolated left to right: in a right-to-left line a minus would otherwise be drawn on the
- * right of the digits. The text itself stays as it is; a text that starts with no number
- * ("-" for a missing amount) is drawn as it is.
+ * An amount text as the screens write it ("-1,500,000 ریال  "). In a right-to-left line the minus
+ * of a negative amount would be drawn on the right of the digits, so such a number is isolated
+ * left to right. The text itself stays as it is, and any other text stays one run of text.
  */
 export function AmountText({ text }: { text: string }) {
-  const number = /^-?\d[\d,.]*/.exec(text)?.[0];
-  if (number === undefined) return text;
+  const negative = /^-\d[\d,.]*/.exec(text)?.[0];
+  if (negative === undefined) return text;
   return (
     <>
-      <bdi dir="ltr">{number}</bdi>
-      {text.slice(number.length)}
+      <bdi dir="ltr">{negative}</bdi>
+      {text.slice(negative.length)}
     </>
   );
 }

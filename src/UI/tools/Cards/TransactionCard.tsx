@@ -2,6 +2,7 @@ import { Box, Typography } from "@mui/material";
 import { argb } from "../../../platform/color";
 import { groupAmount } from "../../../platform/persian/amounts";
 import { isoDateToPersian } from "../../../platform/persian/isoDate";
+import { AmountText } from "../AmountText";
 import { AppThemes } from "../../ThemeManager/AppThemes";
 import { CardDivider, ListCard } from "./CardParts";
 
@@ -63,7 +64,7 @@ export function TransactionCard(props: {
             whiteSpace: "nowrap",
           }}
         >
-          {`${groupAmount(props.textLable)} ریال`}
+          <AmountText text={`${groupAmount(props.textLable)} ریال`} />
         </Box>
       </Box>
     </ListCard>
