@@ -19,7 +19,7 @@ import {
   stackNames,
   TRACTOR,
 } from "./fleet";
-import { screenshot } from "./session";
+import { holdRequests, screenshot } from "./session";
 
 const SHOTS = "test-results/screens";
 /**
@@ -232,6 +232,37 @@ test.describe("add truck", () => {
     await respond(page, "انصراف");
     await expectNewFleet(page);
     expect(await standin.requests("Truck/AddTruck")).toHaveLength(1);
+  });
+
+  test("a number typed anew: the earlier number's late inquiry answer opens no question", async ({
+    page,
+    standin,
+  }) => {
+    await signedIn(page, standin);
+    const screen = await openAddTruck(page);
+    await chooseMaker(page, screen, "اسکانیا r440");
+    const release = await holdRequests(page, "**/api/Truck/TruckInquery*", (request) =>
+      request.url().includes(OWN_BODY),
+    );
+    await smartField(screen).fill(OWN_BODY);
+    await smartField(screen).fill("");
+    await smartField(screen).fill(DETACHABLE);
+    await expect(loaderRow(screen)).toBeVisible();
+    const late = page.waitForResponse((response) => response.url().includes(OWN_BODY));
+    release();
+    await late;
+    // The earlier number's answer would ask at once to save that other truck.
+    await loaderRow(screen).click();
+    await pick(page, "screen-ChangeLoader", "تریلی کفی");
+    await expect(question(page)).toHaveCount(0);
+    await register(screen).click();
+    await expect(question(page)).toHaveCount(1);
+    await respond(page, "تایید");
+    await expectNewFleet(page);
+    const sent = await standin.requests("Truck/AddTruck");
+    expect(sent.map((r) => r.json)).toEqual([
+      expect.objectContaining({ smartCard: DETACHABLE, truckId: "7003" }),
+    ]);
   });
 
   test("inquiries the server refuses or cannot describe: a red notice, the number kept", async ({

@@ -56,20 +56,26 @@ const deferred = <T,>() => {
 };
 
 describe("Bloc", () => {
-  it("runs handlers concurrently, so the answer that arrives last decides", async () => {
-    const bloc = new TestBloc();
+  /** Adds two fetches, the second through `addSecond`, and answers the second one first. */
+  async function answeredOutOfOrder(bloc: TestBloc, addSecond: (event: Fetch) => void) {
     const first = deferred<string>();
     const second = deferred<string>();
     const seen: unknown[] = [];
     bloc.subscribe((s) => seen.push(s instanceof Loaded ? s.value : s.constructor.name));
     bloc.add(new Fetch(first.promise));
-    bloc.add(new Fetch(second.promise));
+    addSecond(new Fetch(second.promise));
     second.resolve("second");
     await second.promise;
     await Promise.resolve();
     first.resolve("first");
     await first.promise;
     await Promise.resolve();
+    return seen;
+  }
+
+  it("runs handlers concurrently, so the answer that arrives last decides", async () => {
+    const bloc = new TestBloc();
+    const seen = await answeredOutOfOrder(bloc, (event) => bloc.add(event));
     // Both handlers started at once: the second Loading equalled the first and was not passed on.
     expect(seen).toEqual(["Loading", "second", "first"]);
     expect((bloc.state as Loaded).value).toBe("first");
@@ -115,6 +121,15 @@ describe("Bloc", () => {
     await Promise.resolve();
     expect((bloc.state as Loaded).value).toBe("after");
     expect(seen).toEqual(["Empty", "Loading", "Loaded"]);
+  });
+
+  it("drops what handlers started before a latest event still emit, keeping the latest's", async () => {
+    const bloc = new TestBloc();
+    const seen = await answeredOutOfOrder(bloc, (event) => bloc.addLatest(event));
+    expect(seen).toEqual(["Loading", "second"]);
+    // A handler started after the latest one still counts.
+    bloc.add(new Fetch(Promise.resolve("third")));
+    await vi.waitFor(() => expect((bloc.state as Loaded).value).toBe("third"));
   });
 
   it("drops states emitted after close", async () => {

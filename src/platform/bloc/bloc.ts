@@ -15,7 +15,8 @@ export type StateListener<S> = (state: S) => void;
 export class Bloc<E extends object, S> {
   private current: S;
   private readonly initial: S;
-  // Raised by `reset`: a handler started before it emits into a generation that is over.
+  // Raised by `reset` and `addLatest`: a handler started before it emits into a generation that
+  // is over.
   private generation = 0;
   private readonly handlers: { type: EventClass<E>; handler: Handler<E, S> }[] = [];
   private readonly listeners = new Set<StateListener<S>>();
@@ -57,6 +58,17 @@ export class Bloc<E extends object, S> {
     } catch (error) {
       this.onError(error);
     }
+  }
+
+  /**
+   * Adds the event as the one whose answer counts: whatever a handler started before it would
+   * still emit is dropped. For a screen whose later request replaces its earlier one (a number
+   * typed anew, a list asked again), so that an earlier answer arriving last never stands over
+   * the answer to the request made after it.
+   */
+  addLatest(event: E): void {
+    if (!this.closed) this.generation += 1;
+    this.add(event);
   }
 
   protected emit(state: S): void {

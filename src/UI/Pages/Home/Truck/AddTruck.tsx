@@ -43,8 +43,10 @@ export function AddTruck() {
   const navigator = useNavigator();
   const context = useScreenContext();
 
+  // A number typed anew replaces the one asked before: a late answer for that one must not
+  // name its truck or ask to save it.
   const inquire = (smartNumber: string) =>
-    inquiry.add(new FetchTruckInqueryEvent(smartNumber, service));
+    inquiry.addLatest(new FetchTruckInqueryEvent(smartNumber, service));
 
   const saveTruck = useSaveTruck(addTruck);
   const askToSave = (save: SaveTruck) =>
