@@ -151,16 +151,44 @@ export async function screenshot(page: Page, path: string) {
  * Holds the requests the pattern matches (those `which` picks, else all) until the returned
  * release is called, as a slow server would; the requests then go on to the stand-in.
  */
-export async function holdRequests(
+export function holdRequests(
   page: Page,
   pattern: string,
   which: (request: Request) => boolean = () => true,
 ): Promise<() => void> {
+  return hold(page, pattern, which, "request");
+}
+
+/**
+ * Lets the requests the pattern matches (those `which` picks, else all) reach the stand-in at once
+ * but holds their answers until the returned release is called, as a slow network would: an
+ * answer given before a later request's can so arrive after it.
+ */
+export function holdAnswers(
+  page: Page,
+  pattern: string,
+  which: (request: Request) => boolean = () => true,
+): Promise<() => void> {
+  return hold(page, pattern, which, "answer");
+}
+
+async function hold(
+  page: Page,
+  pattern: string,
+  which: (request: Request) => boolean,
+  what: "request" | "answer",
+): Promise<() => void> {
   let release!: () => void;
   const held = new Promise<void>((resolve) => (release = resolve));
   await page.route(pattern, async (route) => {
-    if (which(route.request())) await held;
-    await route.continue();
+    if (!which(route.request())) return route.continue();
+    if (what === "request") {
+      await held;
+      return route.continue();
+    }
+    const response = await route.fetch();
+    await held;
+    await route.fulfill({ response });
   });
   return release;
 }

@@ -1,7 +1,7 @@
 import type { Locator, Page } from "@playwright/test";
 import { launchedUrls, recordLaunches } from "./board";
 import { expect, test, type Standin, type TripSeed } from "./fixtures";
-import { screenshot, startAtTrip } from "./session";
+import { holdAnswers, screenshot, startAtTrip } from "./session";
 import { DROPPED_CONNECTION, EMPTY_BODY, HTML_PAGE, SERVER_ERROR_NO_BODY } from "./wrongAnswers";
 
 const SHOTS = "test-results/screens/trip";
@@ -352,6 +352,41 @@ test.describe("the trip screen", () => {
       const asks = (await standin.requests("Load/CurrentLoadStatus")).length;
       await page.waitForTimeout(1500);
       expect(await standin.requests("Load/CurrentLoadStatus")).toHaveLength(asks);
+    });
+
+    test("a refresh answered late does not take the trip back over a later refresh's status", async ({
+      page,
+      standin,
+    }) => {
+      const trip = await startAtTrip(page, standin, { loadStatus: 12 }, { open: "trip" });
+      const screen = await tripDrawn(page);
+      let asked = 0;
+      const release = await holdAnswers(
+        page,
+        "**/api/Load/CurrentLoadStatus*",
+        () => ++asked === 1,
+      );
+      const refresh = screen.getByTestId("trip-floats").getByRole("button").last();
+      await refresh.click();
+      await expect
+        .poll(async () => (await standin.requests("Load/CurrentLoadStatus")).length)
+        .toBe(1);
+
+      await standin.patchTrip({
+        reserveId: trip.reserveId,
+        loadStatus: 9,
+        status: "تناژ تایید نشد",
+        resonRejectTonnage: "وزن بیش از ظرفیت",
+      });
+      await refresh.click();
+      await expect(screen.getByTestId("rejection-reason")).toHaveText("وزن بیش از ظرفیت");
+      const late = page.waitForResponse((r) => r.url().includes("Load/CurrentLoadStatus"));
+      release();
+      await late;
+      // The status asked first would draw the trip as it was before the rejection.
+      expect(await drawn(screen)).toMatchObject({ cards: [2, 6, 7, 8] });
+      await expect(screen.getByTestId("rejection-reason")).toHaveText("وزن بیش از ظرفیت");
+      expect(await standin.requests("Load/CurrentLoadStatus")).toHaveLength(2);
     });
 
     test("reads the texts null as none, and a refused refresh keeps the status", async ({

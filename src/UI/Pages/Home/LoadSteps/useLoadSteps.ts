@@ -173,9 +173,13 @@ export function useLoadSteps(reserveId: string) {
     setBusy,
     exitToHome,
     reopen: () => replaceWith(RouteNames.trip, shown?.trip.reserveId),
+    // Each refresh asks the status now in force: one asked earlier and answered later is
+    // older, and must not take the trip back.
     refresh: () => {
       if (shown)
-        statusController.add(new FetchCurrentLoadStatusEvent(shown.trip.reserveId, services.load));
+        statusController.addLatest(
+          new FetchCurrentLoadStatusEvent(shown.trip.reserveId, services.load),
+        );
     },
     refetchTrip: () => {
       setRefetching(true);
