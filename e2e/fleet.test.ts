@@ -21,7 +21,7 @@ import {
   storedValue,
   TRACTOR,
 } from "./fleet";
-import { screenshot } from "./session";
+import { holdAnswers, holdRequests, screenshot } from "./session";
 
 const SHOTS = "test-results/screens";
 
@@ -275,6 +275,45 @@ test.describe("card actions", () => {
     await expect(
       cardOf(screen, "بنز 2624").getByRole("button", { name: "استعلام هوشمند" }),
     ).toBeVisible();
+  });
+
+  test("two actions answered close together: the fleet asked first and answered last is dropped", async ({
+    page,
+    standin,
+  }) => {
+    await signedIn(page, standin);
+    const screen = await openFleet(page);
+    const before = await countOf(standin, "Truck/GetTrucks");
+    const releaseActivation = await holdRequests(page, "**/api/Truck/ActivateTruck*");
+    await cardOf(screen, "بنز 2624").getByRole("button", { name: "فعال کردن ناوگان" }).click();
+    await respond(page, "تایید");
+    await expect(question(page)).toHaveCount(0);
+
+    let fetched = 0;
+    const releaseFleet = await holdAnswers(page, "**/api/Truck/GetTrucks*", () => ++fetched === 1);
+    await cardOf(screen, "ولوو fh500").getByTestId("loaders-open").click();
+    await screen.getByTestId("loader-panel").getByLabel("تریلی لبه دار").check();
+    await respond(page, "تایید");
+    await expectNotice(page, "بارگیر فعال تغییر کرد", "green");
+    await expect.poll(() => fetched).toBe(1);
+
+    // The fleet asked after the switch holds the old active truck; the one after the
+    // activation holds the new one.
+    releaseActivation();
+    await expectNotice(page, "ناوگان فعال شد", "green");
+    await expect.poll(() => cardNames(page)).toEqual(["بنز 2624", "ولوو fh500"]);
+    const late = page.waitForResponse((r) => r.url().includes("Truck/GetTrucks"));
+    releaseFleet();
+    await late;
+    expect(await countOf(standin, "Truck/GetTrucks")).toBe(before + 2);
+    await expect(
+      cardOf(await fleetScreen(page), "ولوو fh500").getByTestId("truck-loader"),
+    ).toHaveText("تریلی لبه دار");
+    expect(await cardNames(page)).toEqual(["بنز 2624", "ولوو fh500"]);
+    const cached = JSON.parse((await storedValue(page, "checkTruckUser"))!);
+    expect(
+      cached.data.filter((t: { isEnable: boolean }) => t.isEnable).map((t: { id: string }) => t.id),
+    ).toEqual(["7002"]);
   });
 
   test("deleting the active truck removes the cache first; a refusal leaves it removed", async ({

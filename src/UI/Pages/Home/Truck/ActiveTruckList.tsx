@@ -184,8 +184,10 @@ function useFleetTrucks(): { answer: Answer<GetTrucksViewModel>; refetch: () => 
     void services.storage.setStringLocalStorage(TRUCKS_CACHE_KEY, trucksCacheText(trucks.value));
   });
 
+  // Asked after each action that changed the fleet: a fleet asked before it is out of date,
+  // and its answer, however late, must neither be drawn nor cached.
   const refetch = () =>
-    controller.add(new FetchGetTrucksEvent(LoginModel.instance.driverId, services.truck));
+    controller.addLatest(new FetchGetTrucksEvent(LoginModel.instance.driverId, services.truck));
 
   // Asked once the listener above is in place, so that the first answer is cached too.
   useEffect(() => {
