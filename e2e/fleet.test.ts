@@ -295,7 +295,7 @@ test.describe("card actions", () => {
     await screen.getByTestId("loader-panel").getByLabel("تریلی لبه دار").check();
     await respond(page, "تایید");
     await expectNotice(page, "بارگیر فعال تغییر کرد", "green");
-    await expect.poll(() => fetched).toBe(1);
+    await expect.poll(() => countOf(standin, "Truck/GetTrucks")).toBe(before + 1);
 
     // The fleet asked after the switch holds the old active truck; the one after the
     // activation holds the new one.
