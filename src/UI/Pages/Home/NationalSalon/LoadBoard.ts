@@ -88,10 +88,6 @@ export class LoadBoard {
     return this.filtered !== null && this.filtered.length === 0;
   }
 
-  get loadedCount(): number {
-    return this.loaded.length;
-  }
-
   /** The number the count line shows. */
   get count(): number {
     return this.rules.count === "total" ? this.total : this.shown.length;
