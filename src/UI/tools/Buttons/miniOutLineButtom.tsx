@@ -3,7 +3,7 @@ import { PressableBox } from "./PressableBox";
 
 /**
  * The small outlined button that deletes a loader. Its name starts in lower case, so JSX takes
- * it for a component only through an alias or a namespace (`<Buttons.miniOutLineButtom />`).
+ * it for a component only through an alias (`import { miniOutLineButtom as MiniOutLineButtom }`).
  */
 export function miniOutLineButtom(props: { onPress?: () => void }) {
   return (

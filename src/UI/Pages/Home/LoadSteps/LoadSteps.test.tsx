@@ -11,7 +11,7 @@ import { pageRoute } from "../../../../platform/navigation";
 import { LoadSteps } from "./LoadSteps";
 import type { TripScreen } from "./TripActions";
 
-// The actions engineer's seam: the screen the actions are handed at each drawing.
+// What the trip view hands its actions at each drawing, kept for the tests to read.
 const handed = vi.hoisted(() => ({ screen: undefined as TripScreen | undefined }));
 vi.mock("./TripActions", async (original) => {
   const actual = await original<typeof import("./TripActions")>();
