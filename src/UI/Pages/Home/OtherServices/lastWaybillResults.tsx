@@ -82,8 +82,8 @@ function ResultBody({ controller }: { controller: Parameters<typeof useAnswer>[0
 
 // _lastWaybillByNationalId
 /**
- * The driver's last waybill. The controller is app-wide: it is asked once a run and its answer
- * is shown at later openings, but an answer that could not be shown is asked for again.
+ * The driver's last waybill. The controller is app-wide: it is asked once until a sign-out and its
+ * answer is shown at later openings, but an answer that could not be shown is asked for again.
  */
 export function lastWaybillByNationalId() {
   // The screen keeps its lower-case name; its hooks live in a component of the usual form.

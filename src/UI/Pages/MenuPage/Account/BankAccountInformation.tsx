@@ -135,7 +135,7 @@ const SetShabaNumber = setShabaNumber;
 
 // _BankAccountInformationState
 /**
- * The bank card and IBAN the platform pays into. The account is asked once a run of the app
+ * The bank card and IBAN the platform pays into. The account is asked once until a sign-out
  * (again after a save, and again at the next opening when it could not be had); each of the two
  * forms saves its own number, and a saved number closes the screen.
  */

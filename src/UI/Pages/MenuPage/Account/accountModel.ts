@@ -62,8 +62,8 @@ export function ibanSave(fieldText: string): SaveOutcome {
 }
 
 /**
- * Whether the bank screen asks for the account when it opens: once a run, and again after an
- * answer that could not be used.
+ * Whether the bank screen asks for the account when it opens: once until a sign-out, and again
+ * after an answer that could not be used.
  */
 export const accountNeedsFetch = asksOnOpening;
 

@@ -13,7 +13,7 @@ import { transactionColor } from "./walletTexts";
 
 /**
  * The wallet's transactions, one card each in the server's order. The list is the app-wide
- * answer, asked for once per run of the app (again only after a failure).
+ * answer, asked for once until a sign-out (again only after a failure).
  */
 export function Transactions() {
   const [service] = useState(() => new WalletService());

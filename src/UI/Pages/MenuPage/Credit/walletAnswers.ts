@@ -5,9 +5,10 @@ import { UnPaidViewModel } from "../../../../Application/Model/ViewModel/UnPaidV
 import type { ResponseModel } from "../../../../Application/Model/ViewModel/ResponseModel";
 
 /**
- * What a wallet part draws from an app-wide controller's state: "empty" (never asked in this run:
- * the screen asks), "waiting", "failed" (no answer it can use: the screen says to try later and
- * asks again at its next opening), "none" (the server has nothing to show) or "ready".
+ * What a wallet part draws from an app-wide controller's state: "empty" (not asked since the
+ * start or the last sign-out: the screen asks), "waiting", "failed" (no answer it can use: the
+ * screen says to try later and asks again at its next opening), "none" (the server has nothing
+ * to show) or "ready".
  */
 export type Shown<T> =
   | { readonly kind: "empty" | "waiting" | "failed" | "none" }
