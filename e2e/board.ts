@@ -2,7 +2,10 @@ import type { Locator, Page } from "@playwright/test";
 import type { Standin } from "./fixtures";
 import { storeSignIn } from "./session";
 
-/** The seeded driver's active truck, as the server sends it. */
+/**
+ * A truck as the home screen hands it to the board. Only its id is the seeded driver's active
+ * truck; its name, plate, smart card and loaders are not the stand-in's.
+ */
 export const TRUCK = {
   id: "7001",
   isEnable: true,
