@@ -78,8 +78,8 @@ export async function dismissNotices(page: Page) {
 
 /**
  * Restores the seeded driver's sign-in with a trucks cache, so that each home screen asks for the
- * balance once (without one, its own trucks answer asks again); resolves once the home screen's
- * balance request is made.
+ * balance once (without one, its own trucks answer asks again); resolves once the home screen is
+ * drawn, which may be before its balance request is made.
  */
 export async function signIn(page: Page, standin: Standin, start: StoredStart = {}) {
   await storeSignIn(page, standin, {
