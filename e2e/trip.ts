@@ -19,7 +19,7 @@ export const tripScreen = (page: Page) => page.getByTestId("screen-LoadSteps").l
 export const topNotice = (page: Page, text: string) =>
   page.getByTestId("notice-top").filter({ hasText: text });
 
-/** Waits for the top bar with this text, in this colour and, if named, with the check mark. */
+/** Waits for the top bar with this text, in this colour and, if named, with that icon. */
 export async function expectNotice(
   page: Page,
   text: string,
