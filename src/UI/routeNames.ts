@@ -4,10 +4,11 @@ import type { TruckInquiryArguments } from "./Pages/Home/Truck/TruckInquiry";
 import type { AppRoute, NavigatorState, PushOptions } from "../platform/navigation";
 
 /**
- * The names of the app's pages. Screens and shared controls open a page by its name, so that
- * nothing but the route table (`routeTable.tsx`) imports a screen. "/", "/login" and "/payment"
- * are also the names deep links and the sign-out use; load details are opened through the
- * generated "/salon/" names.
+ * The names of the app's pages. Shared controls and screens open a page by its name, so that no
+ * shared control imports a screen and the route table (`routeTable.tsx`) draws them; only a
+ * screen's own next step is pushed as its component (the sign-in screens one another, the board
+ * and the search results a load's details). "/", "/login" and "/payment" are also the names deep
+ * links and the sign-out use; load details are opened through the generated "/salon/" names.
  */
 export const RouteNames = {
   splash: "/",
