@@ -4,8 +4,9 @@ import type { ReactNode } from "react";
 import { useNavigator } from "../../../platform/navigation";
 
 /**
- * The white top bar of a page: the back control at the start and the centred title. The back
- * control asks the navigator to pop, so a screen that intercepts the back action decides.
+ * The white top bar of a page: the back control at the start and the centred title. Without an
+ * `onBack` of the caller's, the back control asks the navigator to pop, so a screen that
+ * intercepts the back action decides.
  */
 export function PageAppBar(props: { title: string; actions?: ReactNode; onBack?: () => void }) {
   const navigator = useNavigator();
