@@ -1,6 +1,7 @@
 import type { Page } from "@playwright/test";
 import type { Standin } from "./fixtures";
 import { storeSignIn, type StoredStart } from "./session";
+export { once } from "./session";
 
 type App = { __app: any };
 
@@ -47,7 +48,3 @@ export async function dismissNotices(page: Page) {
   );
   await page.getByTestId("notice-top").first().waitFor({ state: "detached" });
 }
-
-/** The answer of the next call only: a browser sends a dropped request again, so a drop stays. */
-export const once = (answer: Parameters<Standin["script"]>[1]) =>
-  answer.dropConnection ? answer : { ...answer, times: 1 };

@@ -3,6 +3,7 @@ import { expect, type LoggedRequest, type ScriptedAnswer, type Standin } from ".
 import { KNOWN_DRIVER_ID } from "../standin/fixture";
 import { okAnswer } from "../src/test/builders";
 import { storeSignIn, type StoredStart } from "./session";
+export { once } from "./session";
 import { DROPPED_CONNECTION, EMPTY_JSON_BODY, HTML_502_PAGE } from "./wrongAnswers";
 
 type AppWindow = { __app: any };
@@ -34,10 +35,6 @@ export const BROKEN_ANSWERS: [string, ScriptedAnswer][] = [
   // answer stays scripted for every later call.
   ["a dropped connection", DROPPED_CONNECTION],
 ];
-
-/** The answer for the next call only; a dropped connection for every later call as well. */
-export const once = (answer: ScriptedAnswer): ScriptedAnswer =>
-  answer.dropConnection ? answer : { ...answer, times: 1 };
 
 /** The names of the routes on the navigator's stack, bottom first; a dialog by its kind. */
 export function stackNames(page: Page): Promise<string[]> {

@@ -1,7 +1,7 @@
 import type { Locator, Page } from "@playwright/test";
 import { loadDetailsJson, okAnswer } from "../src/test/builders";
 import { expect, test, type ScriptedAnswer, type Standin } from "./fixtures";
-import { screenshot, storeSignIn } from "./session";
+import { once, screenshot, storeSignIn } from "./session";
 import { DROPPED_CONNECTION, EMPTY_BODY, HTML_PAGE, SERVER_ERROR_NO_BODY } from "./wrongAnswers";
 
 const SHOTS = "test-results/screens/history";
@@ -36,11 +36,6 @@ async function openDetails(page: Page, loadId: string) {
 async function back(page: Page) {
   await page.getByRole("button", { name: "بازگشت" }).last().click();
 }
-
-// A dropped connection on a reused socket is sent again by the browser itself, so a drop
-// answers every call (a drop is always the last probe of a table).
-const once = (answer: ScriptedAnswer): ScriptedAnswer =>
-  answer.dropConnection ? answer : { ...answer, times: 1 };
 
 const item = (loadId: string, status: string | null, fields: Record<string, unknown> = {}) => ({
   loadId,

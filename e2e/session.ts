@@ -192,3 +192,10 @@ async function hold(
   });
   return release;
 }
+
+/**
+ * A scripted answer for the next call only. A dropped connection answers every call: the browser
+ * sends a request once more by itself when its connection drops, so a probe that drops comes last.
+ */
+export const once = (answer: Parameters<Standin["script"]>[1]): Parameters<Standin["script"]>[1] =>
+  answer.dropConnection ? answer : { ...answer, times: 1 };

@@ -3,7 +3,8 @@ import path from "node:path";
 import { fileURLToPath } from "node:url";
 import type { Locator, Page } from "@playwright/test";
 import { expect, type ScriptedAnswer, type Standin, type TripSeed } from "./fixtures";
-import { PAUSED_DAY, startAtTrip } from "./session";
+import { once, PAUSED_DAY, startAtTrip } from "./session";
+export { once };
 import { DROPPED_CONNECTION, EMPTY_JSON_BODY, HTML_502_PAGE } from "./wrongAnswers";
 
 type App = { __app: any };
@@ -72,10 +73,6 @@ export async function openTrip(page: Page, standin: Standin, seed: TripSeed, day
   await tripScreen(page).getByTestId("trip-action").waitFor();
   return trip;
 }
-
-/** The answer for the next call only; a dropped connection for every call (the browser retries once). */
-export const once = (answer: ScriptedAnswer): ScriptedAnswer =>
-  answer.dropConnection ? answer : { ...answer, times: 1 };
 
 /**
  * Answers of the wrong kind, a server failure and a dropped connection, as the probes of an

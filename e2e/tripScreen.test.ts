@@ -1,7 +1,7 @@
 import type { Locator, Page } from "@playwright/test";
 import { launchedUrls, recordLaunches } from "./board";
 import { expect, test, type Standin, type TripSeed } from "./fixtures";
-import { holdAnswers, screenshot, startAtTrip } from "./session";
+import { holdAnswers, once, screenshot, startAtTrip } from "./session";
 import { DROPPED_CONNECTION, EMPTY_BODY, HTML_PAGE, SERVER_ERROR_NO_BODY } from "./wrongAnswers";
 
 const SHOTS = "test-results/screens/trip";
@@ -74,13 +74,6 @@ async function answered(page: Page, reserveId: string, open: () => Promise<void>
   expect(String(body.data.reserveId)).toBe(reserveId);
   return body.data as Record<string, any>;
 }
-
-/**
- * The answer for the next call only; a dropped connection for every call, since the browser
- * sends a request again once when its connection drops (so a probe that drops comes last).
- */
-const once = (answer: Parameters<Standin["script"]>[1]) =>
-  answer.dropConnection ? answer : { ...answer, times: 1 };
 
 const WAITING = [
   "در انتظار تایید بار",

@@ -2,6 +2,7 @@ import type { Locator, Page } from "@playwright/test";
 import { okAnswer, truckJson, trucksCache } from "../src/test/builders";
 import type { Standin } from "./fixtures";
 import { storeSignIn, type StoredStart } from "./session";
+export { once } from "./session";
 import {
   DROPPED_CONNECTION,
   EMPTY_BODY,
@@ -13,11 +14,6 @@ type App = { __app: any };
 
 /** Where the wallet tests leave their screenshots. */
 export const SHOTS = "test-results/screens/wallet";
-
-/** A scripted answer, the next call only; a dropped connection for every call, since the
- * browser sends a request once more when its connection drops (so a drop comes last). */
-export const once = (answer: Parameters<Standin["script"]>[1]) =>
-  answer.dropConnection ? answer : { ...answer, times: 1 };
 
 /**
  * Answers that no screen can use, with the screen's own data of the wrong shape (named): each must
