@@ -1,3 +1,4 @@
+import { debugPrint } from "../../../platform/debug";
 import { parseJson, stringifyJson } from "../../../platform/json";
 import {
   asJsonObject,
@@ -97,4 +98,19 @@ export function trucksCacheText(trucks: GetTrucksViewModel): string {
  */
 export function readTrucksCache(text: string): GetTrucksViewModel {
   return GetTrucksViewModel.fromJson(asJsonObject(parseJson(text), "trucks cache")["data"]);
+}
+
+/**
+ * The trucks of the stored cache value, as a key-value read gives it; null when there is no cache
+ * or it cannot be read, which every reader treats as no cache. `reader` names who asked, in the
+ * debug output.
+ */
+export function cachedTrucks(stored: unknown, reader: string): readonly GetTrucksModel[] | null {
+  if (typeof stored !== "string") return null;
+  try {
+    return readTrucksCache(stored).items;
+  } catch (error) {
+    debugPrint(`${reader}: the trucks cache could not be read`, String(error));
+    return null;
+  }
 }

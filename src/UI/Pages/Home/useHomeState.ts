@@ -22,7 +22,7 @@ import { LoginModel } from "../../../Application/Model/localStorge/LoginModel";
 import { CheckVersionModel } from "../../../Application/Model/ViewModel/CheckVersionModel";
 import {
   GetTrucksViewModel,
-  readTrucksCache,
+  cachedTrucks,
   TRUCKS_CACHE_KEY,
   trucksCacheText,
   type GetTrucksModel,
@@ -35,7 +35,6 @@ import { PublicService } from "../../../Infrastractur/Api/Services/PublicService
 import { TruckService } from "../../../Infrastractur/Api/Services/TruckServices";
 import { WalletService } from "../../../Infrastractur/Api/Services/WalletServices";
 import { useBloc, useBlocListener } from "../../../platform/bloc";
-import { debugPrint } from "../../../platform/debug";
 import { useNavigator } from "../../../platform/navigation";
 import { showNotice } from "../../tools/notices";
 import { useScreenContext } from "../../tools/ScreenContext";
@@ -98,7 +97,8 @@ export function useHomeState(onPrompt: (prompt: UpdatePrompt) => void) {
     let ended = false;
     void services.storage.getLocalStorage(TRUCKS_CACHE_KEY).then(({ value }) => {
       if (ended) return;
-      const cached = cachedTrucks(value);
+      // A damaged cache counts as no cache: the trucks are fetched and the cache rewritten.
+      const cached = cachedTrucks(value, "Home");
       if (cached && cached.length > 0) {
         const enabled = cached.filter((truck) => truck.isEnable === true);
         setTruckList(enabled);
@@ -168,16 +168,4 @@ export function useHomeState(onPrompt: (prompt: UpdatePrompt) => void) {
   });
 
   return { services, truckList, trucksReady, hasTruck, trucksShown, busy };
-}
-
-/** The trucks of the stored cache text; null when there is no readable cache. */
-function cachedTrucks(value: unknown): GetTrucksModel[] | null {
-  if (typeof value !== "string") return null;
-  try {
-    return [...readTrucksCache(value).items];
-  } catch (error) {
-    // A damaged cache counts as no cache: the trucks are fetched and the cache rewritten.
-    debugPrint("Home: trucks cache not readable", String(error));
-    return null;
-  }
 }

@@ -6,7 +6,7 @@ import { DetailsEmptyState } from "../../../../Application/Bloc/States/LoadState
 import { DetailsController } from "../../../../Application/Controller/LoadController/DetailsController";
 import { DraftViewModel } from "../../../../Application/Model/ViewModel/DraftViewModel";
 import {
-  readTrucksCache,
+  cachedTrucks,
   TRUCKS_CACHE_KEY,
   type GetTrucksModel,
 } from "../../../../Application/Model/ViewModel/GetTrucksViewModel";
@@ -15,7 +15,6 @@ import { LocalStorageService } from "../../../../Data/Services/LocalStorageServi
 import { LoadService } from "../../../../Infrastractur/Api/Services/LoadService";
 import { IntentLuncher } from "../../../../Infrastractur/Classes/IntentLuncher";
 import { BlocProvider, useBloc } from "../../../../platform/bloc";
-import { debugPrint } from "../../../../platform/debug";
 import { MasterButton } from "../../../tools/Buttons/MasterButton";
 import { PaymentButton } from "../../../tools/Buttons/PaymentButton";
 import { categoriesLine } from "../../../tools/Cards/CargoCard";
@@ -46,13 +45,7 @@ const BUTTONS_HEIGHT = 56;
 /** The driver's trucks as the trucks cache holds them now; none when it is absent or unreadable. */
 async function storedTrucks(): Promise<readonly GetTrucksModel[] | undefined> {
   const stored = await new LocalStorageService().getLocalStorage(TRUCKS_CACHE_KEY);
-  if (typeof stored.value !== "string") return undefined;
-  try {
-    return readTrucksCache(stored.value).items;
-  } catch (error) {
-    debugPrint("LoadDetails: the trucks cache could not be read", String(error));
-    return undefined;
-  }
+  return cachedTrucks(stored.value, "LoadDetails") ?? undefined;
 }
 
 // _LoadDetails

@@ -1,9 +1,8 @@
 import type { Answer } from "../../../../Application/Bloc/answer";
 import type { Model } from "../../../../Application/Model/decodingRules";
 import { textForm } from "../../../../Application/Model/textForm";
-import { readTrucksCache } from "../../../../Application/Model/ViewModel/GetTrucksViewModel";
+import { cachedTrucks } from "../../../../Application/Model/ViewModel/GetTrucksViewModel";
 import { LastWaybillViewModel } from "../../../../Application/Model/ViewModel/LastWaybillViewModel";
-import { debugPrint } from "../../../../platform/debug";
 import { groupAmount } from "../../../../platform/persian/amounts";
 import { firstLoaderTitle } from "../../../tools/BottomSheets/SelectTruckBottomSheet";
 
@@ -23,18 +22,12 @@ export interface ChooserRow {
  * the cache's order. No cache, or one that cannot be read, gives no rows.
  */
 export function chooserRows(stored: unknown): ChooserRow[] {
-  if (typeof stored !== "string") return [];
-  try {
-    return readTrucksCache(stored).items.map((truck) => ({
-      truckId: truck.id,
-      vehicleTitle: truck.vehicleName,
-      loaderTitle: firstLoaderTitle(truck),
-      plaqNumber: truck.plaqNumber,
-    }));
-  } catch (error) {
-    debugPrint("lastWaybill: the trucks cache could not be read", String(error));
-    return [];
-  }
+  return (cachedTrucks(stored, "lastWaybill") ?? []).map((truck) => ({
+    truckId: truck.id,
+    vehicleTitle: truck.vehicleName,
+    loaderTitle: firstLoaderTitle(truck),
+    plaqNumber: truck.plaqNumber,
+  }));
 }
 
 /**
