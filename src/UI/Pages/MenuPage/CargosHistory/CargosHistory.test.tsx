@@ -1,5 +1,5 @@
 import Dangerous from "@mui/icons-material/Dangerous";
-import { screen, waitFor, within } from "@testing-library/react";
+import { act, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { LoadReserveLoadedState } from "../../../../Application/Bloc/States/ReserveStates/LoadReserveStates";
@@ -20,6 +20,19 @@ import { LoadDetails } from "./LoadDetails";
 // The home screens beneath and after the details are only counted here, not drawn: the real one
 // asks the server for its trips, trucks and version.
 vi.mock("../../Home/Home", () => ({ Home: () => <div data-testid="screen-Home" /> }));
+
+// Each drawing of a history card is counted by its caption.
+const cardDrawn = vi.hoisted(() => vi.fn<(caption: string) => void>());
+vi.mock("../../../tools/Cards/MyCargoCard", async (original) => {
+  const actual = await original<typeof import("../../../tools/Cards/MyCargoCard")>();
+  return {
+    ...actual,
+    MyCargoCard: (props: Parameters<typeof actual.MyCargoCard>[0]) => {
+      cardDrawn(props.caption);
+      return <actual.MyCargoCard {...props} />;
+    },
+  };
+});
 
 const answer = (status: number, body: unknown) => ResponseModel.fromJson(body, status);
 
@@ -56,6 +69,42 @@ describe("the load history", () => {
     expect(screen.queryByRole("tab")).toBeNull();
     expect(screen.getByRole("button", { name: "بازگشت" })).toBeEnabled();
     expect(asked).toHaveBeenCalledTimes(1);
+  });
+
+  it("draws each card once: not again as a page opens above the history and closes, nor as another tab's page slides in", async () => {
+    vi.spyOn(LoadService.prototype, "MyLoads").mockResolvedValue(
+      answer(
+        200,
+        okBody([
+          historyItem("1", "رزرو شد"),
+          historyItem("2", "لغو رزرو شد"),
+          historyItem("3", "حواله شد"),
+          historyItem("4", "راننده لغو کرد"),
+        ]),
+      ),
+    );
+    const { navigator } = await renderScreen(() => <CargosHistory />, {
+      below: [pageRoute(() => null)],
+    });
+    const current = await screen.findByTestId("history-current");
+    expect(within(current).getAllByTestId("my-cargo-card")).toHaveLength(2);
+    expect(cardDrawn.mock.calls.flat().sort()).toEqual(["1/1", "3/1"]);
+    cardDrawn.mockClear();
+
+    await act(async () => {
+      void navigator.push(pageRoute(() => <div data-testid="above" />));
+    });
+    await screen.findByTestId("above");
+    await act(async () => navigator.pop());
+    await waitFor(() => expect(screen.queryByTestId("above")).toBeNull());
+    expect(cardDrawn).not.toHaveBeenCalled();
+
+    await userEvent.click(screen.getByRole("tab", { name: "بارهای لغو شده" }));
+    await waitFor(() => expect(screen.queryByTestId("history-current")).toBeNull());
+    expect(
+      within(screen.getByTestId("history-cancelled")).getAllByTestId("my-cargo-card"),
+    ).toHaveLength(2);
+    expect(cardDrawn.mock.calls.flat().sort()).toEqual(["2/1", "4/1"]);
   });
 
   it("opens a current load's details by its id and a delivered one's waybill page", async () => {

@@ -1,6 +1,6 @@
 import { ArrowForward, CheckCircle, Info, Search } from "@mui/icons-material";
 import { Box, IconButton, Tab, Tabs, Typography } from "@mui/material";
-import { useEffect, useMemo, useState } from "react";
+import { memo, useCallback, useEffect, useMemo, useState } from "react";
 import { FetchMyLoadsEvent } from "../../../../Application/Bloc/Events/LoadEvents/MyLoadsEvents";
 import { MyLoadsEmptyState } from "../../../../Application/Bloc/States/LoadStates/MyLoadsStates";
 import { MyLoadsController } from "../../../../Application/Controller/LoadController/MyLoadsController";
@@ -147,6 +147,18 @@ function HistoryPageList({ page, loads }: { page: HistoryPage; loads: readonly L
   const navigator = useNavigator();
   const { empty } = HISTORY_PAGES.find((p) => p.page === page)!;
   const delivered = page === "delivered";
+  // The cards take the same callback at each drawing of the page, so that they need not draw
+  // again with it.
+  const open = useCallback(
+    (load: LoadsModel) => {
+      if (delivered) {
+        void navigator.push(pageRoute(() => <WebViewUrl url={load.waybillLink} />));
+      } else {
+        void pushRoute(navigator, RouteNames.historyDetails, { loadId: load.loadId });
+      }
+    },
+    [navigator, delivered],
+  );
 
   if (loads.length === 0) {
     return (
@@ -171,14 +183,6 @@ function HistoryPageList({ page, loads }: { page: HistoryPage; loads: readonly L
     );
   }
 
-  const open = (load: LoadsModel) => {
-    if (delivered) {
-      void navigator.push(pageRoute(() => <WebViewUrl url={load.waybillLink} />));
-    } else {
-      void pushRoute(navigator, RouteNames.historyDetails, { loadId: load.loadId });
-    }
-  };
-  const Icon = delivered ? CheckCircle : Info;
   return (
     <Box
       data-testid={`history-${page}`}
@@ -197,18 +201,39 @@ function HistoryPageList({ page, loads }: { page: HistoryPage; loads: readonly L
       }}
     >
       {loads.map((load, i) => (
-        <MyCargoCard
+        <HistoryCard
           key={`${load.loadId}-${i}`}
-          origin={load.origin}
-          destination={load.destination}
-          goods={load.goods}
-          caption={load.reserveCode}
-          statusText={load.status}
-          loadStatus={load.loadStatus}
-          statusIcon={<Icon sx={{ color: "#FFFFFF", fontSize: 22 }} />}
-          onTap={() => open(load)}
+          load={load}
+          delivered={delivered}
+          onOpen={open}
         />
       ))}
     </Box>
   );
 }
+
+/**
+ * One load's card. Its page is drawn again as a tab's slide begins and ends and whenever a page
+ * opens above the history or closes; a long history's cards stay as they are meanwhile. It reads
+ * no navigator of its own, which would draw it again at each of those.
+ */
+const HistoryCard = memo(function HistoryCard(props: {
+  load: LoadsModel;
+  delivered: boolean;
+  onOpen: (load: LoadsModel) => void;
+}) {
+  const { load, delivered, onOpen } = props;
+  const Icon = delivered ? CheckCircle : Info;
+  return (
+    <MyCargoCard
+      origin={load.origin}
+      destination={load.destination}
+      goods={load.goods}
+      caption={load.reserveCode}
+      statusText={load.status}
+      loadStatus={load.loadStatus}
+      statusIcon={<Icon sx={{ color: "#FFFFFF", fontSize: 22 }} />}
+      onTap={() => onOpen(load)}
+    />
+  );
+});
