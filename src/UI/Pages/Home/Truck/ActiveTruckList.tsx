@@ -1,5 +1,5 @@
 import { Box, Typography } from "@mui/material";
-import { useEffect, useRef, useState, type ReactNode } from "react";
+import { memo, useEffect, useRef, useState, type ReactNode } from "react";
 import { answerOf, NoData, settled, type Answer } from "../../../../Application/Bloc/answer";
 import { FetchActivateTruckEvent } from "../../../../Application/Bloc/Events/TruckEvents/ActivateTruckEvents";
 import { FetchChangeLoaderEvent } from "../../../../Application/Bloc/Events/TruckEvents/ChangeLoaderEvents";
@@ -22,6 +22,7 @@ import { LocalStorageService } from "../../../../Data/Services/LocalStorageServi
 import { TruckService } from "../../../../Infrastractur/Api/Services/TruckServices";
 import { Singleton } from "../../../../Infrastractur/Classes/Singleton";
 import { BlocProvider, useBloc, useBlocListener } from "../../../../platform/bloc";
+import { useLatest } from "../../../../platform/latest";
 import { useNavigator, type AppRoute, type NavigatorState } from "../../../../platform/navigation";
 import { pushRoute, RouteNames } from "../../../routeNames";
 import { MasterButton } from "../../../tools/Buttons/MasterButton";
@@ -70,7 +71,7 @@ interface PendingLoader {
 function FleetScreen() {
   const navigator = useNavigator();
   const trucks = useFleetTrucks();
-  const actions = useFleetActions(trucks.refetch);
+  const latestActions = useLatest(useFleetActions(trucks.refetch));
 
   let body;
   if (trucks.answer.kind !== "ready") {
@@ -93,23 +94,12 @@ function FleetScreen() {
               {row.title}
             </Typography>
           ) : (
-            <Box key={`truck-${index}-${row.truck.id}`} sx={{ mb: "10px" }}>
-              <TruckCard
-                vehicleName={row.truck.vehicleName}
-                smartCardNumber={row.truck.smartCardNumber}
-                plaqNumber={row.truck.plaqNumber}
-                loaders={row.truck.nvnLoaderTypes}
-                showLoaders={managesLoaders(row.truck)}
-                actionLabel={mainButtonLabel(row.active)}
-                onAction={() => actions.main(row.truck, row.active)}
-                onDeleteTruck={() => actions.deleteTruck(row.truck, row.active)}
-                onLoaderPicked={actions.loaderPicked}
-                onChangeLoader={() => actions.confirmLoaderSwitch(row.truck)}
-                onDeleteLoaderPicked={actions.loaderToDelete}
-                onDeleteLoader={() => actions.confirmLoaderDeletion(row.truck)}
-                onAddLoader={() => actions.addLoader(row.truck)}
-              />
-            </Box>
+            <FleetTruck
+              key={`truck-${index}-${row.truck.id}`}
+              truck={row.truck}
+              active={row.active}
+              actions={latestActions}
+            />
           ),
         )}
       </Box>
@@ -132,6 +122,40 @@ function FleetScreen() {
     </Box>
   );
 }
+
+type FleetActions = ReturnType<typeof useFleetActions>;
+
+/**
+ * One truck's card. The screen is drawn again whenever a question opens above it or closes; a
+ * long fleet's cards stay as they are meanwhile, and their buttons act through the screen's
+ * latest actions.
+ */
+const FleetTruck = memo(function FleetTruck(props: {
+  truck: GetTrucksModel;
+  active: boolean;
+  actions: { readonly current: FleetActions };
+}) {
+  const { truck, active, actions } = props;
+  return (
+    <Box sx={{ mb: "10px" }}>
+      <TruckCard
+        vehicleName={truck.vehicleName}
+        smartCardNumber={truck.smartCardNumber}
+        plaqNumber={truck.plaqNumber}
+        loaders={truck.nvnLoaderTypes}
+        showLoaders={managesLoaders(truck)}
+        actionLabel={mainButtonLabel(active)}
+        onAction={() => actions.current.main(truck, active)}
+        onDeleteTruck={() => actions.current.deleteTruck(truck, active)}
+        onLoaderPicked={(newId, oldId) => actions.current.loaderPicked(newId, oldId)}
+        onChangeLoader={() => actions.current.confirmLoaderSwitch(truck)}
+        onDeleteLoaderPicked={(loaderId) => actions.current.loaderToDelete(loaderId)}
+        onDeleteLoader={() => actions.current.confirmLoaderDeletion(truck)}
+        onAddLoader={() => actions.current.addLoader(truck)}
+      />
+    </Box>
+  );
+});
 
 /** Leaving the fleet: a new home screen alone, which reads the trucks cache again. */
 function openNewHome(navigator: NavigatorState) {

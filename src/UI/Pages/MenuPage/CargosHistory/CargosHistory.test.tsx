@@ -25,12 +25,10 @@ vi.mock("../../Home/Home", () => ({ Home: () => <div data-testid="screen-Home" /
 const cardDrawn = vi.hoisted(() => vi.fn<(caption: string) => void>());
 vi.mock("../../../tools/Cards/MyCargoCard", async (original) => {
   const actual = await original<typeof import("../../../tools/Cards/MyCargoCard")>();
+  const { countingDrawings } = await import("../../../../test/drawings");
   return {
     ...actual,
-    MyCargoCard: (props: Parameters<typeof actual.MyCargoCard>[0]) => {
-      cardDrawn(props.caption);
-      return <actual.MyCargoCard {...props} />;
-    },
+    MyCargoCard: countingDrawings(actual.MyCargoCard, (props) => cardDrawn(props.caption)),
   };
 });
 
