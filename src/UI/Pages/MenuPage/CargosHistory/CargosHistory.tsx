@@ -201,12 +201,7 @@ function HistoryPageList({ page, loads }: { page: HistoryPage; loads: readonly L
       }}
     >
       {loads.map((load, i) => (
-        <HistoryCard
-          key={`${load.loadId}-${i}`}
-          load={load}
-          delivered={delivered}
-          onOpen={open}
-        />
+        <HistoryCard key={`${load.loadId}-${i}`} load={load} delivered={delivered} onOpen={open} />
       ))}
     </Box>
   );
