@@ -62,6 +62,9 @@ export function filterCities(cities: readonly CityModel[], query: string): CityM
   return cities.filter((city) => city.rmtoName2.includes(lower) || city.fullTitle.includes(lower));
 }
 
+/** The lower list before the cities arrive: one list, so that drawings before then agree. */
+export const NO_CITIES: readonly CityModel[] = [];
+
 /**
  * The lower list of a picker between two drawings: the server's cities once they arrive, and
  * those the driver's search keeps. A search typed before the cities arrive filters nothing; the
@@ -83,7 +86,7 @@ export class CityList {
 
   /** The cities listed, in the server's order. */
   get shown(): readonly CityModel[] {
-    return this.found ?? this.all ?? [];
+    return this.found ?? this.all ?? NO_CITIES;
   }
 
   /** The last search matched no city. */

@@ -1,4 +1,5 @@
 import { fireEvent, screen, within } from "@testing-library/react";
+import { createElement } from "react";
 import { describe, expect, it, vi } from "vitest";
 import { CitiesController } from "../../../../Application/Controller/PublicController/CitiesController";
 import {
@@ -9,6 +10,18 @@ import { ResponseModel } from "../../../../Application/Model/ViewModel/ResponseM
 import { okBody } from "../../../../test/builders";
 import { emitState, renderScreen } from "../../../../test/render";
 import { Cities } from "./Cities";
+
+// Counts the city rows built, to tell what a keystroke costs over a long list.
+const built = vi.hoisted(() => ({ rows: 0 }));
+vi.mock("../../../tools/Buttons/ItemCitiesButton", async (importActual) => {
+  const actual = await importActual<typeof import("../../../tools/Buttons/ItemCitiesButton")>();
+  return {
+    ItemCitiesButton: (props: Parameters<typeof actual.ItemCitiesButton>[0]) => {
+      built.rows += 1;
+      return createElement(actual.ItemCitiesButton, props);
+    },
+  };
+});
 
 const CITIES = [
   { fullTitle: "تهران - تهران", province: "تهران", rmtoName2: "tehran" },
@@ -92,4 +105,46 @@ describe("the origin picker", () => {
       ]);
     },
   );
+});
+
+describe("the origin picker over hundreds of cities", () => {
+  const NAMES = ["کرمان", "تبریز", "یزد"];
+  const MANY = Array.from({ length: 300 }, (_, i) => {
+    const province = NAMES[i % 3];
+    return { fullTitle: `${province} ${i} - ${province}`, province, rmtoName2: province };
+  });
+  const titlesWith = (name: string) =>
+    MANY.filter((c) => c.province === name).map((c) => c.fullTitle);
+
+  it("builds at each keystroke only the rows that were not shown before", async () => {
+    await showOrigin({ before: loaded(200, MANY) });
+    expect(rows()).toEqual(MANY.map((c) => c.fullTitle));
+    const steps: [string, string[], number][] = [
+      ["کر", titlesWith("کرمان"), 0],
+      ["کرم", titlesWith("کرمان"), 0],
+      ["", MANY.map((c) => c.fullTitle), 200],
+      ["یزد", titlesWith("یزد"), 0],
+      ["تب", titlesWith("تبریز"), 100],
+    ];
+    for (const [query, shown, rowsBuilt] of steps) {
+      built.rows = 0;
+      fireEvent.change(field(), { target: { value: query } });
+      expect(rows()).toEqual(shown);
+      expect(built.rows, `typing "${query}"`).toBe(rowsBuilt);
+    }
+  });
+
+  it("keeps a row for each of two cities of one title, and each closes with its own", async () => {
+    const twins = [
+      { fullTitle: "شهر - یک", province: "اول", rmtoName2: "shahr" },
+      { fullTitle: "شهر - یک", province: "دوم", rmtoName2: "shahr" },
+    ];
+    const { navigator } = await showOrigin({ before: loaded(200, twins) });
+    const popped = vi.spyOn(navigator, "popRoute");
+    fireEvent.change(field(), { target: { value: "sh" } });
+    expect(rows()).toEqual(["شهر - یک", "شهر - یک"]);
+    fireEvent.click(within(area()).getAllByRole("button")[1]);
+    await vi.waitFor(() => expect(popped).toHaveBeenCalledTimes(1));
+    expect(popped.mock.calls[0][1]).toEqual({ fullTitle: "شهر - یک", province: "دوم" });
+  });
 });

@@ -1,5 +1,13 @@
 import { Box, Typography } from "@mui/material";
-import { useEffect, useReducer, useRef, useState } from "react";
+import {
+  memo,
+  useCallback,
+  useDeferredValue,
+  useEffect,
+  useReducer,
+  useRef,
+  useState,
+} from "react";
 import { answerOf } from "../../../../Application/Bloc/answer";
 import { FetchCitiesEvent } from "../../../../Application/Bloc/Events/PublicEvents/CitiesEvents";
 import { CitiesController } from "../../../../Application/Controller/PublicController/CitiesController";
@@ -8,7 +16,10 @@ import {
   storedCitiesText,
   type StoredCity,
 } from "../../../../Application/Model/localStorge/storedRecords";
-import { CitiesViewModel } from "../../../../Application/Model/ViewModel/CitiesViewModel";
+import {
+  CitiesViewModel,
+  type CityModel,
+} from "../../../../Application/Model/ViewModel/CitiesViewModel";
 import { PublicService } from "../../../../Infrastractur/Api/Services/PublicServices";
 import { useBloc } from "../../../../platform/bloc";
 import { useNavigator, useRoute } from "../../../../platform/navigation";
@@ -18,7 +29,7 @@ import { Methods } from "../../../tools/Methods";
 import type { CityChoice } from "../../../tools/Panel/SearchPanel";
 import { useAnswer } from "../../../tools/useAnswer";
 import { SearchBar } from "../NationalSalon/BoardParts";
-import { CityList, recordChoice, savedRows, type PickerKind } from "./CityPicker";
+import { CityList, NO_CITIES, recordChoice, savedRows, type PickerKind } from "./CityPicker";
 
 export const CITIES_FAILED = "مشکلی رخ داده بعدا مجددا امتحان کنید";
 
@@ -54,16 +65,24 @@ export function CityPickerView({ kind }: { kind: PickerKind }) {
   }, [cities, service]);
 
   if (answer.kind === "ready") list.arrived(answer.value.items);
+  // The server's list can hold hundreds of cities: a keystroke draws the field at once and the
+  // rows follow it, built in the background and given up when the next key comes first. The
+  // picker opens with no rows, so the tap shows the page before they are built.
+  const shown = useDeferredValue(list.shown, NO_CITIES);
+  const notFound = useDeferredValue(list.notFound, false);
 
-  const choose = async (city: CityChoice) => {
-    if (closing.current) return;
-    closing.current = true;
-    const methods = new Methods();
-    // Read anew: what was stored when the picker opened may have changed since.
-    const stored = await methods.getLocalStorage(kind.key);
-    void methods.setLocalStorage(kind.key, storedCitiesText(recordChoice(stored, city)));
-    navigator.popRoute(own, { fullTitle: city.fullTitle, province: city.province });
-  };
+  const choose = useCallback(
+    async (city: CityChoice) => {
+      if (closing.current) return;
+      closing.current = true;
+      const methods = new Methods();
+      // Read anew: what was stored when the picker opened may have changed since.
+      const stored = await methods.getLocalStorage(kind.key);
+      void methods.setLocalStorage(kind.key, storedCitiesText(recordChoice(stored, city)));
+      navigator.popRoute(own, { fullTitle: city.fullTitle, province: city.province });
+    },
+    [kind.key, navigator, own],
+  );
 
   let area;
   if (answer.kind === "waiting") {
@@ -76,21 +95,14 @@ export function CityPickerView({ kind }: { kind: PickerKind }) {
         </Typography>
       </Box>
     );
-  } else if (list.notFound) {
+  } else if (notFound) {
     area = (
       <Typography variant="bodyLarge" sx={{ fontWeight: 700, textAlign: "center", p: 3 }}>
         شهر مورد نظر یافت نشد
       </Typography>
     );
   } else {
-    area = list.shown.map((city, i) => (
-      <ItemCitiesButton
-        key={`${i}-${city.fullTitle}`}
-        fullTitle={city.fullTitle}
-        kind="master"
-        onPress={() => void choose(city)}
-      />
-    ));
+    area = <CityRows cities={shown} onChoose={choose} />;
   }
 
   return (
@@ -136,6 +148,35 @@ export function CityPickerView({ kind }: { kind: PickerKind }) {
     </>
   );
 }
+
+// A city keeps its row while the search narrows and widens the list, so a row already built is
+// not built again; two cities of one title still get rows of their own.
+const rowKeys = new WeakMap<CityModel, number>();
+let nextRowKey = 0;
+function rowKey(city: CityModel): number {
+  let key = rowKeys.get(city);
+  if (key === undefined) rowKeys.set(city, (key = nextRowKey++));
+  return key;
+}
+
+const CityRows = memo(function CityRows(props: {
+  cities: readonly CityModel[];
+  onChoose: (city: CityChoice) => Promise<void>;
+}) {
+  return props.cities.map((city) => (
+    <CityRow key={rowKey(city)} city={city} onChoose={props.onChoose} />
+  ));
+});
+
+const CityRow = memo(function CityRow(props: {
+  city: CityModel;
+  onChoose: (city: CityChoice) => Promise<void>;
+}) {
+  const { city, onChoose } = props;
+  return (
+    <ItemCitiesButton fullTitle={city.fullTitle} kind="master" onPress={() => void onChoose(city)} />
+  );
+});
 
 function Heading({ text }: { text: string }) {
   return (
