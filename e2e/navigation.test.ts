@@ -81,3 +81,31 @@ test.describe("navigation by route name", () => {
     expect(await home.boundingBox()).toEqual(before);
   });
 });
+
+test.describe("a screen whose code cannot be fetched", () => {
+  test("says so in Persian, opens on another try once the network is back, and leads home", async ({
+    page,
+    standin,
+  }) => {
+    await storeSignIn(page, standin);
+    const panel = page.getByTestId("screen-Home").last().getByTestId("search-panel");
+    await panel.waitFor();
+    let offline = true;
+    await page.route("**/assets/Cities-*.js", (route) =>
+      offline ? route.abort("internetdisconnected") : route.continue(),
+    );
+    await panel.getByRole("button", { name: "مبدا" }).click();
+    const failed = page.getByTestId("screen-load-failed");
+    await expect(failed).toHaveText(/درخواست انجام نشد، لطفا دوباره تلاش کنید/);
+    await screenshot(page, test.info().outputPath("screen-not-loaded.png"));
+
+    await failed.getByRole("button", { name: "بازگشت" }).click();
+    await expect.poll(() => stack(page)).toEqual(["/home:page:standard"]);
+    await panel.getByRole("button", { name: "مبدا" }).click();
+    await expect(failed).toBeVisible();
+    offline = false;
+    await failed.getByRole("button", { name: "تلاش مجدد" }).click();
+    await expect(page.getByTestId("screen-Cities")).toBeVisible();
+    await expect(failed).toHaveCount(0);
+  });
+});

@@ -1,9 +1,13 @@
-import { lazyScreen } from "../platform/lazyScreen";
+import { lazyScreen, setLoadFailureView } from "../platform/lazyScreen";
+import { ScreenLoadFailed } from "./tools/ScreenLoadFailed";
 
 // Every screen but the splash, each loaded on demand: the first chunk of code holds only what
 // the splash and the start-up need. A new screen gets one line here, in this form, and is drawn
 // from the route table like the others; only a screen's own next step imports a screen's module
 // (the sign-in screens one another, the board and the search results the load details).
+
+// A screen whose code cannot be fetched says so and offers another try and the way back.
+setLoadFailureView(ScreenLoadFailed);
 
 export const Home = lazyScreen("Home", () => import("./Pages/Home/Home").then((m) => m.Home));
 export const SetMobile = lazyScreen("SetMobile", () =>

@@ -1,4 +1,11 @@
-import { createElement, useEffect, useState, type ComponentType, type ReactNode } from "react";
+import {
+  createElement,
+  useEffect,
+  useReducer,
+  useState,
+  type ComponentType,
+  type ReactNode,
+} from "react";
 
 /** A screen whose code is loaded at its first drawing, or earlier through `preload`. */
 export interface LazyScreen<P extends object> {
@@ -9,6 +16,19 @@ export interface LazyScreen<P extends object> {
 
 const declared = new Set<LazyScreen<never>>();
 
+/** What a screen whose code could not be loaded shows; `retry` loads the code once more. */
+export type LoadFailureView = ComponentType<{ retry: () => void }>;
+
+let loadFailureView: LoadFailureView | null = null;
+
+/**
+ * Installs the view of a screen whose code could not be loaded (no network on the web). Without
+ * one, such a screen fails like a screen that cannot be drawn.
+ */
+export function setLoadFailureView(view: LoadFailureView | null): void {
+  loadFailureView = view;
+}
+
 /** Loads the code of every lazy screen declared so far (tests draw them as a device would). */
 export function preloadDeclaredScreens(): Promise<unknown> {
   return Promise.all([...declared].map((screen) => screen.preload()));
@@ -18,8 +38,9 @@ export function preloadDeclaredScreens(): Promise<unknown> {
  * A screen kept out of the first chunk of code: `load` fetches its module and answers the
  * component, as in `lazyScreen("Screen", () => import("./Screen").then((m) => m.Screen))`; the
  * name is the screen's name in debug output. Once the code is there the screen draws at once;
- * before, it draws an empty page marked busy until the code arrives. A load that fails is tried
- * again when the screen is next opened.
+ * before, it draws an empty page marked busy until the code arrives. A load that fails draws the
+ * installed failure view, whose retry tries again, and is tried again when the screen is next
+ * opened.
  */
 export function lazyScreen<P extends object>(
   name: string,
@@ -44,6 +65,11 @@ export function lazyScreen<P extends object>(
   function Screen(props: P) {
     const [component, setComponent] = useState(() => loaded);
     const [failure, setFailure] = useState<{ error: unknown } | null>(null);
+    const [attempt, nextAttempt] = useReducer((n: number) => n + 1, 0);
+    const retry = () => {
+      setFailure(null);
+      nextAttempt();
+    };
     useEffect(() => {
       if (component) return;
       let live = true;
@@ -54,9 +80,11 @@ export function lazyScreen<P extends object>(
       return () => {
         live = false;
       };
-    }, [component]);
-    // A screen whose code cannot be loaded fails like a screen that cannot be drawn.
-    if (failure) throw failure.error;
+    }, [component, attempt]);
+    if (failure) {
+      if (loadFailureView) return createElement(loadFailureView, { retry });
+      throw failure.error;
+    }
     if (component) return createElement(component, props);
     return <div aria-busy="true" style={{ flex: 1 }} />;
   }
