@@ -24,6 +24,7 @@ import { PublicService } from "../../../../Infrastractur/Api/Services/PublicServ
 import { useBloc } from "../../../../platform/bloc";
 import { useNavigator, useRoute } from "../../../../platform/navigation";
 import { ItemCitiesButton } from "../../../tools/Buttons/ItemCitiesButton";
+import { identityKey } from "../../../tools/identityKey";
 import { LoadingIndicator } from "../../../tools/LoadingIndicator";
 import { Methods } from "../../../tools/Methods";
 import type { CityChoice } from "../../../tools/Panel/SearchPanel";
@@ -149,22 +150,12 @@ export function CityPickerView({ kind }: { kind: PickerKind }) {
   );
 }
 
-// A city keeps its row while the search narrows and widens the list, so a row already built is
-// not built again; two cities of one title still get rows of their own.
-const rowKeys = new WeakMap<CityModel, number>();
-let nextRowKey = 0;
-function rowKey(city: CityModel): number {
-  let key = rowKeys.get(city);
-  if (key === undefined) rowKeys.set(city, (key = nextRowKey++));
-  return key;
-}
-
 const CityRows = memo(function CityRows(props: {
   cities: readonly CityModel[];
   onChoose: (city: CityChoice) => Promise<void>;
 }) {
   return props.cities.map((city) => (
-    <CityRow key={rowKey(city)} city={city} onChoose={props.onChoose} />
+    <CityRow key={identityKey(city)} city={city} onChoose={props.onChoose} />
   ));
 });
 
@@ -174,7 +165,11 @@ const CityRow = memo(function CityRow(props: {
 }) {
   const { city, onChoose } = props;
   return (
-    <ItemCitiesButton fullTitle={city.fullTitle} kind="master" onPress={() => void onChoose(city)} />
+    <ItemCitiesButton
+      fullTitle={city.fullTitle}
+      kind="master"
+      onPress={() => void onChoose(city)}
+    />
   );
 });
 

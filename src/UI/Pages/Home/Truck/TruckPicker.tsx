@@ -1,16 +1,23 @@
 import ArrowForward from "@mui/icons-material/ArrowForward";
 import Search from "@mui/icons-material/Search";
 import { AppBar, Box, IconButton, Toolbar, Typography } from "@mui/material";
-import { useEffect, useState } from "react";
+import { memo, useCallback, useDeferredValue, useEffect, useMemo, useState } from "react";
 import type { Answer } from "../../../../Application/Bloc/answer";
 import type { ListModel } from "../../../../Application/Model/decodingRules";
+import { useLatest } from "../../../../platform/latest";
 import { useNavigator, type NavigatorState } from "../../../../platform/navigation";
 import { pushRoute, RouteNames } from "../../../routeNames";
 import { RadioRow } from "../../../tools/BottomSheets/SheetParts";
 import { MasterButton } from "../../../tools/Buttons/MasterButton";
+import { identityKey } from "../../../tools/identityKey";
 import { InputTextEditAppBar } from "../../../tools/InputText/InputTextEditAppBar";
 import { LoadingIndicator } from "../../../tools/LoadingIndicator";
-import { searchByTitle, type LoaderPick, type VehiclePick } from "./TruckPickers";
+import {
+  searchByTitle,
+  type LoaderPick,
+  type SearchResult,
+  type VehiclePick,
+} from "./TruckPickers";
 
 /** Opens the vehicle-maker picker; its choice, or nothing when it was left by the back. */
 export const askMaker = (navigator: NavigatorState) =>
@@ -48,6 +55,14 @@ export function TruckPicker<T extends { title: string }>(props: {
   const navigator = useNavigator();
   const [query, setQuery] = useState("");
   useEffect(fetchIfEmpty, [fetchIfEmpty]);
+  const items = answer.kind === "ready" ? answer.value.items : null;
+  const search = useMemo(() => items && searchByTitle(items, query), [items, query]);
+  // A list of hundreds of items: a keystroke draws the field at once and the rows follow it,
+  // built in the background and given up when the next key comes first. The picker opens with
+  // no rows, so the tap shows the page before they are built.
+  const shown = useDeferredValue<SearchResult<T> | null>(search, null);
+  const onChosen = useLatest(props.onChosen);
+  const choose = useCallback((item: T) => onChosen.current(item), [onChosen]);
 
   let body;
   if (answer.kind === "refused" || (answer.kind === "failed" && answer.response)) {
@@ -61,10 +76,8 @@ export function TruckPicker<T extends { title: string }>(props: {
     );
   } else if (answer.kind !== "ready") {
     body = <LoadingIndicator />;
-  } else {
-    const { shown, notFound } = searchByTitle(answer.value.items, query);
-    const groupValue = props.chosen === undefined ? undefined : props.valueOf(props.chosen);
-    body = notFound ? (
+  } else if (shown?.notFound) {
+    body = (
       <Box sx={{ flex: 1, display: "flex", alignItems: "center", justifyContent: "center" }}>
         <Typography
           variant="titleLarge"
@@ -74,26 +87,27 @@ export function TruckPicker<T extends { title: string }>(props: {
           {props.notFound.text}
         </Typography>
       </Box>
-    ) : (
+    );
+  } else {
+    const groupValue = props.chosen === undefined ? undefined : props.valueOf(props.chosen);
+    body = (
       <Box
         data-testid="picker-list"
         role="radiogroup"
         sx={{ flex: 1, overflowY: "auto", px: "12px", pt: "8px", pb: `${BUTTON_ROOM}px` }}
       >
-        {shown.map((item, index) => (
-          <RadioRow
-            key={`${index}-${props.valueOf(item)}`}
-            value={props.valueOf(item)}
-            groupValue={groupValue}
-            onChanged={() => props.onChosen(item)}
-            label={item.title}
-            gapBelow={6}
-          >
-            <Typography variant="labelLarge" component="span">
-              {item.title}
-            </Typography>
-          </RadioRow>
-        ))}
+        {shown?.shown.map((item) => {
+          const value = props.valueOf(item);
+          return (
+            <PickerRow
+              key={identityKey(item)}
+              item={item}
+              value={value}
+              checked={value === groupValue}
+              onChosen={choose}
+            />
+          );
+        })}
       </Box>
     );
   }
@@ -124,3 +138,31 @@ export function TruckPicker<T extends { title: string }>(props: {
     </Box>
   );
 }
+
+interface PickerRowProps<T> {
+  item: T;
+  value: string;
+  checked: boolean;
+  onChosen: (item: T) => void;
+}
+
+function PickerRowView<T extends { title: string }>(props: PickerRowProps<T>) {
+  const { item, value, onChosen } = props;
+  return (
+    <RadioRow
+      value={value}
+      groupValue={props.checked ? value : undefined}
+      onChanged={() => onChosen(item)}
+      label={item.title}
+      gapBelow={6}
+    >
+      <Typography variant="labelLarge" component="span">
+        {item.title}
+      </Typography>
+    </RadioRow>
+  );
+}
+
+// A row is built again only when its own mark changes, not at each choice of another row nor at
+// each keystroke that keeps it listed.
+const PickerRow = memo(PickerRowView) as typeof PickerRowView;
