@@ -393,13 +393,12 @@ test.describe("pickers", () => {
     return { screen, picker };
   }
   const search = (picker: Locator) => picker.getByLabel(/جستجو در/);
-  const titles = (picker: Locator) =>
-    picker.getByTestId("picker-list").locator("label").allTextContents();
+  const rows = (picker: Locator) => picker.getByTestId("picker-list").locator("label");
 
   test("the vehicle search, the kept choice and the result at once", async ({ page, standin }) => {
     await signedIn(page, standin);
     const { screen, picker } = await openVehicles(page);
-    await expect(picker.getByTestId("picker-list").locator("label")).toHaveCount(14);
+    await expect(rows(picker)).toHaveCount(14);
     await screenshot(page, `${SHOTS}/picker-vehicles.png`);
     await picker.getByLabel("بنز 2624").check();
     const table: [string, string[] | null][] = [
@@ -410,12 +409,13 @@ test.describe("pickers", () => {
     ];
     for (const [query, found] of table) {
       await search(picker).fill(query);
-      if (found) expect(await titles(picker)).toEqual(found);
+      // The rows follow the field a step behind it, so the list is awaited, not read at once.
+      if (found) await expect(rows(picker)).toHaveText(found);
       else await expect(picker.getByTestId("picker-not-found")).toHaveText("نتیجه ای پیدا نشد");
     }
     await screenshot(page, `${SHOTS}/picker-not-found.png`);
     await search(picker).fill("");
-    await expect(picker.getByTestId("picker-list").locator("label")).toHaveCount(14);
+    await expect(rows(picker)).toHaveCount(14);
     await expect(picker.getByLabel("بنز 2624")).toBeChecked();
     await search(picker).fill("fh");
     await picker.getByRole("button", { name: "انتخاب" }).click();

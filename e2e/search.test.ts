@@ -177,6 +177,7 @@ test.describe("the city pickers", () => {
         }
       }
       await field.fill("قم");
+      await expect(pickerScreen(page, picker).getByText("شهر مورد نظر یافت نشد")).toBeVisible();
       await screenshot(page, `${SHOTS}/picker-${picker.name}-not-found.png`);
       await field.fill("");
       await expect(cityRows(page, picker)).toHaveCount(CITIES.length);
