@@ -1,5 +1,27 @@
-import { describe, expect, it } from "vitest";
-import { frameSandbox, webLink } from "./webPageView";
+import { beforeEach, describe, expect, it, vi } from "vitest";
+
+// The in-app browser's listeners as the plugin holds them; `open` fails when told to.
+const browser = vi.hoisted(() => {
+  const listeners = new Set<() => void>();
+  const state = { opens: true };
+  return {
+    listeners,
+    state,
+    Browser: {
+      addListener: async (_event: string, listener: () => void) => {
+        listeners.add(listener);
+        return { remove: async () => void listeners.delete(listener) };
+      },
+      open: async () => {
+        if (!state.opens) throw new Error("No browser on this device");
+      },
+    },
+  };
+});
+
+vi.mock("@capacitor/browser", () => ({ Browser: browser.Browser }));
+
+const { frameSandbox, openSystemWebPage, webLink } = await import("./webPageView");
 
 describe("webLink", () => {
   it.each([
@@ -40,5 +62,31 @@ describe("frameSandbox", () => {
     expect(frameSandbox("http://127.0.0.1:8080/pay", "http://127.0.0.1:8080")).toBe(
       "allow-scripts allow-forms",
     );
+  });
+});
+
+describe("openSystemWebPage", () => {
+  beforeEach(() => {
+    browser.listeners.clear();
+    browser.state.opens = true;
+  });
+
+  it("listens for the browser's close until told to stop", async () => {
+    const closed = vi.fn();
+    const stop = await openSystemWebPage("https://example.com/", closed);
+    expect(browser.listeners.size).toBe(1);
+    browser.listeners.forEach((listener) => listener());
+    expect(closed).toHaveBeenCalledTimes(1);
+    stop();
+    await Promise.resolve();
+    expect(browser.listeners.size).toBe(0);
+  });
+
+  it("keeps no listener when the browser does not open", async () => {
+    browser.state.opens = false;
+    for (let i = 0; i < 3; i++) {
+      await expect(openSystemWebPage("https://example.com/", () => {})).rejects.toThrow();
+    }
+    expect(browser.listeners.size).toBe(0);
   });
 });

@@ -22,7 +22,13 @@ export const webPageViewKind = (): "system" | "frame" => (isNativePlatform() ? "
  */
 export async function openSystemWebPage(url: string, onClosed: () => void): Promise<() => void> {
   const handle = await Browser.addListener("browserFinished", onClosed);
-  await Browser.open({ url });
+  try {
+    await Browser.open({ url });
+  } catch (error) {
+    // No browser opened, so none will report its close: the listener would stay for good.
+    void handle.remove();
+    throw error;
+  }
   return () => void handle.remove();
 }
 
