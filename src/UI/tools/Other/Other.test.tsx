@@ -177,6 +177,15 @@ describe("WebViewUrl", () => {
     expect(browser.removed).toHaveBeenCalled();
   });
 
+  it("on Android says so when the browser does not open, and the back action still closes the page", async () => {
+    browser.native = true;
+    browser.open.mockRejectedValueOnce(new Error("no browser"));
+    openPage("https://example.com/history");
+    expect(await screen.findByText("درخواست انجام نشد، لطفا دوباره تلاش کنید")).toBeInTheDocument();
+    await act(async () => navigator.pop());
+    expect(navigator.routes.map((r) => r.name)).toEqual([undefined]);
+  });
+
   it("on Android never hands the browser a link of another scheme", () => {
     browser.native = true;
     openPage("intent://x#Intent;end");

@@ -1,5 +1,5 @@
 import { Box, Typography } from "@mui/material";
-import { useEffect } from "react";
+import { useEffect, useState } from "react";
 import { debugPrint } from "../../../platform/debug";
 import {
   frameSandbox,
@@ -9,23 +9,42 @@ import {
 } from "../../../platform/device/webPageView";
 import { useNavigator, useRoute } from "../../../platform/navigation";
 
+const NOT_OPENED = "درخواست انجام نشد، لطفا دوباره تلاش کنید";
+
+/** A line in place of the page, where no page can be shown. */
+function PageLine({ text }: { text: string }) {
+  return (
+    <Box sx={{ flex: 1, display: "flex", alignItems: "center", justifyContent: "center", p: 3 }}>
+      <Typography variant="titleLarge" sx={{ textAlign: "center" }}>
+        {text}
+      </Typography>
+    </Box>
+  );
+}
+
 /** Android: the system's in-app browser lies above this page, which closes with it. */
 function SystemWebPage({ link }: { link: string }) {
   const navigator = useNavigator();
   const route = useRoute();
+  // A browser that did not open leaves this page alone on the screen: it says so, and the back
+  // action closes it.
+  const [failed, setFailed] = useState(false);
   useEffect(() => {
     let stop: (() => void) | undefined;
     let gone = false;
     openSystemWebPage(link, () => navigator.removeRoute(route)).then(
       (unsubscribe) => (gone ? unsubscribe() : (stop = unsubscribe)),
-      (error: unknown) => debugPrint("WebViewUrl: the browser did not open", error),
+      (error: unknown) => {
+        debugPrint("WebViewUrl: the browser did not open", error);
+        if (!gone) setFailed(true);
+      },
     );
     return () => {
       gone = true;
       stop?.();
     };
   }, [link, navigator, route]);
-  return <Box sx={{ flex: 1 }} />;
+  return failed ? <PageLine text={NOT_OPENED} /> : <Box sx={{ flex: 1 }} />;
 }
 
 /**
@@ -35,15 +54,7 @@ function SystemWebPage({ link }: { link: string }) {
  */
 export function WebViewUrl({ url }: { url: string }) {
   const link = webLink(url);
-  if (!link) {
-    return (
-      <Box sx={{ flex: 1, display: "flex", alignItems: "center", justifyContent: "center", p: 3 }}>
-        <Typography variant="titleLarge" sx={{ textAlign: "center" }}>
-          آدرس این صفحه معتبر نیست
-        </Typography>
-      </Box>
-    );
-  }
+  if (!link) return <PageLine text="آدرس این صفحه معتبر نیست" />;
   if (webPageViewKind() === "system") return <SystemWebPage link={link} />;
   return (
     <iframe
