@@ -61,6 +61,19 @@ describe("a screen whose code cannot be loaded", () => {
     expect(button("بازگشت")).toBeNull();
   });
 
+  it("leaves a screen whose code arrived but cannot be drawn to the error view, not to its message", async () => {
+    vi.spyOn(console, "error").mockImplementation(() => {});
+    const Broken = lazyScreen("Broken", async () => () => {
+      throw new TypeError("Cannot read properties of undefined");
+    });
+    await renderScreen(() => <Broken />, { below: [pageRoute(() => <p>home</p>)] });
+    await settle();
+    expect(screen.getByTestId("failed-control")).toBeInTheDocument();
+    expect(screen.queryByRole("alert")).toBeNull();
+    expect(button("تلاش مجدد")).toBeNull();
+    vi.restoreAllMocks();
+  });
+
   it("fails like a screen that cannot be drawn where no failure view is installed", async () => {
     vi.spyOn(console, "error").mockImplementation(() => {});
     setLoadFailureView(null);
