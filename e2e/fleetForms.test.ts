@@ -401,15 +401,16 @@ test.describe("pickers", () => {
     await expect(rows(picker)).toHaveCount(14);
     await screenshot(page, `${SHOTS}/picker-vehicles.png`);
     await picker.getByLabel("بنز 2624").check();
+    // Each query finds other rows than the one before it: the rows follow the field a step
+    // behind it, and the rows of the query before must not pass for those of the next.
     const table: [string, string[] | null][] = [
       ["fh", ["ولوو fh500", "ولوو fh460"]],
-      ["FH", ["ولوو fh500", "ولوو fh460"]],
       ["بنز", ["بنز 2624", "بنز آکسور"]],
+      ["FH", ["ولوو fh500", "ولوو fh460"]],
       ["xyz", null],
     ];
     for (const [query, found] of table) {
       await search(picker).fill(query);
-      // The rows follow the field a step behind it, so the list is awaited, not read at once.
       if (found) await expect(rows(picker)).toHaveText(found);
       else await expect(picker.getByTestId("picker-not-found")).toHaveText("نتیجه ای پیدا نشد");
     }
@@ -433,6 +434,8 @@ test.describe("pickers", () => {
     await smartField(screen).fill(DETACHABLE);
     await loaderRow(screen).click();
     const picker = page.getByTestId("screen-ChangeLoader");
+    // Text typed before the list has arrived filters nothing.
+    await picker.getByTestId("picker-list").waitFor();
     await search(picker).fill("هیچ");
     const notFound = picker.getByTestId("picker-not-found");
     await expect(notFound).toHaveText("بارگیر مورد نظر یافت نشد");

@@ -160,10 +160,12 @@ test.describe("the city pickers", () => {
       await openPicker(page, picker);
       await expect(cityRows(page, picker)).toHaveCount(CITIES.length);
       const field = pickerField(page, picker);
+      // Each query finds other rows than the one before it, so that the rows of the query
+      // before, which the rows follow a step behind, cannot pass for those of the next.
       for (const [query, found] of [
         ["TEH", ["تهران - تهران"]],
-        ["تهران", ["تهران - تهران", "ورامین - تهران", "شهریار - تهران"]],
         ["tabriz", []],
+        ["تهران", ["تهران - تهران", "ورامین - تهران", "شهریار - تهران"]],
         ["TAB", []],
         ["تبریز", ["تبریز - آذربایجان شرقی"]],
         ["ISFA", ["اصفهان - اصفهان"]],
