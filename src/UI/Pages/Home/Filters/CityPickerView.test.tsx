@@ -1,5 +1,4 @@
 import { fireEvent, screen, within } from "@testing-library/react";
-import { createElement } from "react";
 import { describe, expect, it, vi } from "vitest";
 import { CitiesController } from "../../../../Application/Controller/PublicController/CitiesController";
 import {
@@ -15,11 +14,12 @@ import { Cities } from "./Cities";
 const built = vi.hoisted(() => ({ rows: 0 }));
 vi.mock("../../../tools/Buttons/ItemCitiesButton", async (importActual) => {
   const actual = await importActual<typeof import("../../../tools/Buttons/ItemCitiesButton")>();
+  const { countingDrawings } = await import("../../../../test/drawings");
   return {
-    ItemCitiesButton: (props: Parameters<typeof actual.ItemCitiesButton>[0]) => {
+    ...actual,
+    ItemCitiesButton: countingDrawings(actual.ItemCitiesButton, () => {
       built.rows += 1;
-      return createElement(actual.ItemCitiesButton, props);
-    },
+    }),
   };
 });
 

@@ -1,5 +1,5 @@
 import { fireEvent, screen, within } from "@testing-library/react";
-import { createElement, useState } from "react";
+import { useState } from "react";
 import { describe, expect, it, vi } from "vitest";
 import type { Answer } from "../../../../Application/Bloc/answer";
 import type { ListModel } from "../../../../Application/Model/decodingRules";
@@ -12,12 +12,12 @@ import { TruckPicker } from "./TruckPicker";
 const built = vi.hoisted(() => ({ rows: 0 }));
 vi.mock("../../../tools/BottomSheets/SheetParts", async (importActual) => {
   const actual = await importActual<typeof import("../../../tools/BottomSheets/SheetParts")>();
+  const { countingDrawings } = await import("../../../../test/drawings");
   return {
     ...actual,
-    RadioRow: (props: Parameters<typeof actual.RadioRow>[0]) => {
+    RadioRow: countingDrawings(actual.RadioRow, () => {
       built.rows += 1;
-      return createElement(actual.RadioRow, props);
-    },
+    }),
   };
 });
 
