@@ -3,7 +3,8 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import { lazyScreen, setLoadFailureView } from "../../platform/lazyScreen";
 import { pageRoute } from "../../platform/navigation";
 import { renderScreen } from "../../test/render";
-import { ScreenLoadFailed, SCREEN_NOT_LOADED } from "./ScreenLoadFailed";
+import { REQUEST_FAILED } from "./failureText";
+import { ScreenLoadFailed } from "./ScreenLoadFailed";
 
 /** A screen whose code fails to arrive as many times as asked, then arrives. */
 function flakyScreen(failures: number) {
@@ -26,10 +27,10 @@ describe("a screen whose code cannot be loaded", () => {
     const { Screen, load } = flakyScreen(2);
     await renderScreen(() => <Screen />, { below: [pageRoute(() => <p>home</p>)] });
     await settle();
-    expect(screen.getByRole("alert")).toHaveTextContent(SCREEN_NOT_LOADED);
+    expect(screen.getByRole("alert")).toHaveTextContent(REQUEST_FAILED);
     fireEvent.click(button("تلاش مجدد")!);
     await settle();
-    expect(screen.getByRole("alert")).toHaveTextContent(SCREEN_NOT_LOADED);
+    expect(screen.getByRole("alert")).toHaveTextContent(REQUEST_FAILED);
     fireEvent.click(button("تلاش مجدد")!);
     await settle();
     expect(screen.getByText("the wallet")).toBeInTheDocument();

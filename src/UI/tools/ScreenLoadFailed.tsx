@@ -2,8 +2,7 @@ import { Box, Typography } from "@mui/material";
 import { useNavigator } from "../../platform/navigation";
 import { MasterButton } from "./Buttons/MasterButton";
 import { SecondaryButton } from "./Buttons/SecondaryButton";
-
-export const SCREEN_NOT_LOADED = "درخواست انجام نشد، لطفا دوباره تلاش کنید";
+import { REQUEST_FAILED } from "./failureText";
 
 /**
  * A screen whose code could not be fetched: it says so, tries again on a tap, and offers the way
@@ -27,7 +26,7 @@ export function ScreenLoadFailed({ retry }: { retry: () => void }) {
       }}
     >
       <Typography variant="bodyLarge" sx={{ textAlign: "center" }}>
-        {SCREEN_NOT_LOADED}
+        {REQUEST_FAILED}
       </Typography>
       <MasterButton label="تلاش مجدد" onPress={retry} />
       {navigator.canPop() && (

@@ -6,12 +6,13 @@ import type { LocalStorageService } from "../../../Data/Services/LocalStorageSer
 import { useBlocListener } from "../../../platform/bloc";
 import type { JsonValue } from "../../../platform/json";
 import type { NavigatorState } from "../../../platform/navigation";
+import { REQUEST_FAILED } from "../../tools/failureText";
 import { MessageBox } from "../../tools/Message";
 import { useScreenContext, type ScreenContext } from "../../tools/ScreenContext";
 import { homeRoute } from "../Home/homeRoute";
 
 /** Shown in the failure bar when a refusal carries no message of its own. */
-export const NO_MESSAGE = "درخواست انجام نشد، لطفا دوباره تلاش کنید";
+export const NO_MESSAGE = REQUEST_FAILED;
 
 /**
  * The bottom failure bar with the answer's message; not awaited, it leaves by itself. A message

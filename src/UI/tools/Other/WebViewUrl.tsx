@@ -8,8 +8,7 @@ import {
   webPageViewKind,
 } from "../../../platform/device/webPageView";
 import { useNavigator, useRoute } from "../../../platform/navigation";
-
-const NOT_OPENED = "درخواست انجام نشد، لطفا دوباره تلاش کنید";
+import { REQUEST_FAILED } from "../failureText";
 
 /** A line in place of the page, where no page can be shown. */
 function PageLine({ text }: { text: string }) {
@@ -44,7 +43,7 @@ function SystemWebPage({ link }: { link: string }) {
       stop?.();
     };
   }, [link, navigator, route]);
-  return failed ? <PageLine text={NOT_OPENED} /> : <Box sx={{ flex: 1 }} />;
+  return failed ? <PageLine text={REQUEST_FAILED} /> : <Box sx={{ flex: 1 }} />;
 }
 
 /**

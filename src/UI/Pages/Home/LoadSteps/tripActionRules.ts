@@ -1,4 +1,5 @@
 import { toLatinDigits } from "../../../../platform/persian/digits";
+import { REQUEST_FAILED } from "../../../tools/failureText";
 import { WAYBILL_ISSUED } from "./tripView";
 
 /** The texts the trip's actions show, as the platform's drivers know them. */
@@ -16,7 +17,7 @@ export const ACTION_TEXTS = {
   receiverMissing: "وارد کردن نام تحویل گیرنده الزامی است",
   receiptPhotoMissing: "وارد کردن عکس رسید تحویل الزامی است",
   photoFormat: "شما میتوانید فقط این فرمت ها را آپلود کنید jpeg, jpg,png ",
-  uploadFailed: "درخواست انجام نشد، لطفا دوباره تلاش کنید",
+  uploadFailed: REQUEST_FAILED,
 } as const;
 
 /** The cancellation reasons in the order of the sheet; a reason travels as its index. */

@@ -18,6 +18,7 @@ import {
   type AppRoute,
 } from "../../../../platform/navigation";
 import { namedRoute, pushRoute, RouteNames } from "../../../routeNames";
+import { REQUEST_FAILED } from "../../../tools/failureText";
 import { DateBottomSheet, loadingWindow } from "../../../tools/BottomSheets/DateBottomSheet";
 import { SelectTruckBottomSheet } from "../../../tools/BottomSheets/SelectTruckBottomSheet";
 import { AcceptDialog } from "../../../tools/Dialogs/AcceptDialog";
@@ -42,7 +43,6 @@ const MISMATCH_ONE = "نوع بارگیر شما با بارگیر مورد نی
 const MISMATCH_CHOSEN = "نوع بارگیر انتخاب شده با بارگیر مورد نیاز مغایرت دارد";
 const BELOW_WEIGHT = "ظرفیت بارگیر شما کمتر از حداقل وزن بار است";
 const NO_LOADING_DAY = "تاریخی برای بارگیری این بار قابل انتخاب نیست";
-const NOT_SENT = "درخواست انجام نشد، لطفا دوباره تلاش کنید";
 
 // The reservation's answer carries nothing the flow reads but its flag and message.
 const ANY_DATA = { fromJson: (data: unknown) => data };
@@ -219,7 +219,7 @@ export function useReservationFlow(start: ReservationStart) {
     awaiting.current = false;
     setBusy(false);
     if (answer.kind === "failed") {
-      notice("red", NOT_SENT, 5);
+      notice("red", REQUEST_FAILED, 5);
     } else if (answer.kind === "refused") {
       notice("red", answer.message, 2, "danger");
     } else if (answer.response.succes === true) {
