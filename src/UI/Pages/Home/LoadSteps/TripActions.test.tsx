@@ -61,12 +61,9 @@ function requests(reply: () => Promise<ResponseModel>) {
   };
 }
 
-const dayFromToday = (days: number) => {
-  const d = new Date();
-  d.setDate(d.getDate() + days);
-  const two = (n: number) => String(n).padStart(2, "0");
-  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}T00:00:00`;
-};
+// The phone's day is fixed, so that a run that crosses midnight still finds the loading day ahead.
+const TODAY = new Date(2026, 11, 21, 10, 0);
+const TOMORROW = "2026-12-22T00:00:00";
 
 const type = (label: string | RegExp, text: string) =>
   fireEvent.change(screen.getByRole("textbox", { name: label }), { target: { value: text } });
@@ -96,6 +93,14 @@ const WEIGHT = "وزن بار را وارد کنید";
 const ISSUED = { loadStatus: 4, status: "بارنامه شد" };
 
 describe("refused before anything is sent", () => {
+  beforeEach(() => {
+    vi.useFakeTimers({ toFake: ["Date"] });
+    vi.setSystemTime(TODAY);
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
   it.each<[string, Record<string, unknown>, () => Promise<void>, string, number]>([
     [
       "a tap on the arrival",
@@ -106,7 +111,7 @@ describe("refused before anything is sent", () => {
     ],
     [
       "an arrival the day before loading",
-      { loadStatus: 1, loadingTimeEn: dayFromToday(1), loadingTime: "1405/10/01" },
+      { loadStatus: 1, loadingTimeEn: TOMORROW, loadingTime: "1405/10/01" },
       () => run(actions.arrivalLongPress),
       " امکان ثبت رسیدن به مبدا قبل از تاریخ بارگیری مورخ (1405/10/01) امکان پذیر نیست",
       6,
