@@ -62,7 +62,8 @@ export async function longPress(page: Page, button: Locator) {
  * stand-in's today is the same day.
  */
 export async function onDay(page: Page, standin: Standin, day: string) {
-  await page.clock.setFixedTime(new Date(`${day}T10:00:00`));
+  // With Tehran's offset written out: read in the runner's own zone it could be another day there.
+  await page.clock.setFixedTime(new Date(`${day}T10:00:00+03:30`));
   await standin.setToday(day);
 }
 
