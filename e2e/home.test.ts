@@ -1,7 +1,7 @@
 import type { Page } from "@playwright/test";
 import { expect, test, type Standin } from "./fixtures";
 import { okAnswer, truckJson, trucksCache } from "../src/test/builders";
-import { storeSignIn } from "./session";
+import { pauseClock, storeSignIn } from "./session";
 import { contrastWithBackdrop, storeDarkTheme } from "./theme";
 
 /** A truck as the server sends it; the cache holds what the app writes of it. */
@@ -413,17 +413,27 @@ test.describe("deep links", () => {
     page,
     standin,
   }) => {
+    // The home screen's second runs on the page's clock: a busy machine cannot stretch it past
+    // the moment the link arrives.
+    await pauseClock(page);
     await storeSignIn(page, standin, {
       extra: { checkTruckUser: trucksCache([truck("1", true)]) },
+      pausedClock: true,
     });
-    await page.waitForTimeout(1200);
+    const pending = () => page.evaluate(() => (window as any).__app.deepLinkService.pendingRoute);
+    // Each home screen asks for the version as it starts its second.
+    const homeStarted = (n: number) =>
+      expect.poll(() => countOf(standin, "Public/CheckVersion")).toBe(n);
+    await homeStarted(1);
+    await page.clock.runFor(1000);
     await page.evaluate(() => ((window as any).__app.deepLinkService.pendingRoute = "/payment"));
-    await page.waitForTimeout(1200);
+    await page.clock.runFor(1000);
+    expect(await pending()).toBe("/payment");
     await expect(page.getByTestId("screen-Credit")).toHaveCount(0);
     await page.evaluate(() => (window as any).__app.openNewHome());
+    await homeStarted(2);
+    await page.clock.runFor(1000);
     await expect(page.getByTestId("screen-Credit")).toBeVisible();
-    expect(
-      await page.evaluate(() => (window as any).__app.deepLinkService.pendingRoute),
-    ).toBeNull();
+    expect(await pending()).toBeNull();
   });
 });
