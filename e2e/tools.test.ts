@@ -1,5 +1,7 @@
 import type { Locator, Page } from "@playwright/test";
+import { SLIDE_MS } from "../src/platform/notice/notices";
 import { expect, test } from "./fixtures";
+import { pauseClock, screenshot } from "./session";
 
 const SVG_NAMES = [
   "LOGO",
@@ -144,16 +146,22 @@ test.describe("shared controls", () => {
   test("the top bar is dark with a tinted icon, the bottom bar red for one second", async ({
     page,
   }) => {
+    // The bars' timers run on the page's clock, moved by the test: the second is counted exactly
+    // however busy the machine is.
+    await pauseClock(page);
     await openGallery(page);
     await page.getByRole("button", { name: "موفق" }).click();
     const top = page.getByTestId("notice-top");
     await expect(top).toHaveCSS("background-color", "rgb(37, 37, 37)");
     await expect(top.locator(".notice-icon svg")).toHaveCSS("color", "rgb(46, 204, 113)");
+    await page.clock.runFor(SLIDE_MS);
     await expect(top).toHaveAttribute("data-phase", "shown");
-    await page.screenshot({ path: test.info().outputPath("notice-top.png") });
+    await screenshot(page, test.info().outputPath("notice-top.png"));
 
     await page.getByRole("button", { name: "نوار پایین" }).click();
     const bottom = page.getByTestId("notice-bottom");
+    await expect(bottom).toHaveAttribute("data-phase", "entering");
+    await page.clock.runFor(SLIDE_MS);
     await expect(bottom).toHaveAttribute("data-phase", "shown");
     const look = await bottom.evaluate((el) => {
       const css = getComputedStyle(el);
@@ -164,10 +172,12 @@ test.describe("shared controls", () => {
       font: "Vazir-WOL, sans-serif",
       border: "2px solid rgb(255, 255, 255)",
     });
-    await page.screenshot({ path: test.info().outputPath("notice-bottom.png") });
-    const shownAt = Date.now();
+    await screenshot(page, test.info().outputPath("notice-bottom.png"));
+    await page.clock.runFor(999);
+    await expect(bottom).toHaveAttribute("data-phase", "shown");
+    await page.clock.runFor(1);
     await expect(bottom).toHaveAttribute("data-phase", "leaving");
-    expect(Date.now() - shownAt).toBeLessThan(1600);
+    await page.clock.runFor(SLIDE_MS);
     await expect(bottom).toHaveCount(0);
   });
 
