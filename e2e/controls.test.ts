@@ -1,5 +1,6 @@
 import type { Page } from "@playwright/test";
 import { expect, test } from "./fixtures";
+import { transitionsDone } from "./session";
 
 async function openGallery(page: Page) {
   await page.goto("/__gallery?section=tools");
@@ -142,7 +143,7 @@ test.describe("side menu", () => {
     const menu = page.getByTestId("drawer-menu");
     await page.getByRole("button", { name: "منوی راننده" }).click();
     await expect(menu).toBeVisible();
-    await page.waitForTimeout(300);
+    await transitionsDone(page);
     const box = (await menu.boundingBox())!;
     expect(Math.round(box.x + box.width)).toBe(390);
     expect(Math.round(box.height)).toBe(844);

@@ -1,5 +1,6 @@
 import type { Page } from "@playwright/test";
 import { expect, test } from "./fixtures";
+import { transitionsDone } from "./session";
 
 async function openGallery(page: Page) {
   await page.goto("/__gallery?section=tools");
@@ -17,8 +18,7 @@ async function openDialog(page: Page, opener: string) {
   await gallery.getByRole("button", { name: opener, exact: true }).click();
   const box = page.getByRole("dialog");
   await expect(box).toBeVisible();
-  // Past the opening animation.
-  await page.waitForTimeout(300);
+  await transitionsDone(page);
   return box;
 }
 

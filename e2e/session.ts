@@ -134,8 +134,8 @@ export async function turnLocationServiceOff(page: Page) {
   });
 }
 
-/** Takes a screenshot once the page and bar transitions have run (endless ones aside). */
-export async function screenshot(page: Page, path: string) {
+/** Waits until the page and bar transitions have run (endless ones aside). */
+export async function transitionsDone(page: Page) {
   await page.evaluate(() =>
     Promise.all(
       document
@@ -144,6 +144,11 @@ export async function screenshot(page: Page, path: string) {
         .map((a) => a.finished.catch(() => {})),
     ),
   );
+}
+
+/** Takes a screenshot once the page and bar transitions have run (endless ones aside). */
+export async function screenshot(page: Page, path: string) {
+  await transitionsDone(page);
   await page.screenshot({ path });
 }
 
