@@ -1,4 +1,4 @@
-import { Box, Typography } from "@mui/material";
+import { Box } from "@mui/material";
 import { useEffect, useState } from "react";
 import { debugPrint } from "../../../platform/debug";
 import {
@@ -8,18 +8,8 @@ import {
   webPageViewKind,
 } from "../../../platform/device/webPageView";
 import { useNavigator, useRoute } from "../../../platform/navigation";
+import { CentredLine } from "../CentredLine";
 import { REQUEST_FAILED } from "../failureText";
-
-/** A line in place of the page, where no page can be shown. */
-function PageLine({ text }: { text: string }) {
-  return (
-    <Box sx={{ flex: 1, display: "flex", alignItems: "center", justifyContent: "center", p: 3 }}>
-      <Typography variant="titleLarge" sx={{ textAlign: "center" }}>
-        {text}
-      </Typography>
-    </Box>
-  );
-}
 
 /** Android: the system's in-app browser lies above this page, which closes with it. */
 function SystemWebPage({ link }: { link: string }) {
@@ -43,7 +33,11 @@ function SystemWebPage({ link }: { link: string }) {
       stop?.();
     };
   }, [link, navigator, route]);
-  return failed ? <PageLine text={REQUEST_FAILED} /> : <Box sx={{ flex: 1 }} />;
+  return failed ? (
+    <CentredLine variant="titleLarge" text={REQUEST_FAILED} />
+  ) : (
+    <Box sx={{ flex: 1 }} />
+  );
 }
 
 /**
@@ -53,7 +47,7 @@ function SystemWebPage({ link }: { link: string }) {
  */
 export function WebViewUrl({ url }: { url: string }) {
   const link = webLink(url);
-  if (!link) return <PageLine text="آدرس این صفحه معتبر نیست" />;
+  if (!link) return <CentredLine variant="titleLarge" text="آدرس این صفحه معتبر نیست" />;
   if (webPageViewKind() === "system") return <SystemWebPage link={link} />;
   return (
     <iframe

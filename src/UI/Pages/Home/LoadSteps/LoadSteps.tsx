@@ -20,6 +20,7 @@ import { MasterButton } from "../../../tools/Buttons/MasterButton";
 import { PaymentButton } from "../../../tools/Buttons/PaymentButton";
 import { SecondaryButton } from "../../../tools/Buttons/SecondaryButton";
 import { InfoFareCard } from "../../../tools/Cards/InfoFareCard";
+import { CentredLine } from "../../../tools/CentredLine";
 import { LoadingIndicator } from "../../../tools/LoadingIndicator";
 import { StepCircle } from "../../../tools/Other/StepCircle";
 import { useAnswer } from "../../../tools/useAnswer";
@@ -90,13 +91,7 @@ function Covered() {
 }
 
 function FailedLine() {
-  return (
-    <Box sx={{ flex: 1, display: "flex", alignItems: "center", justifyContent: "center", p: 3 }}>
-      <Typography data-testid="trip-failed" variant="titleLarge" sx={{ textAlign: "center" }}>
-        {TRIP_FAILED_LINE}
-      </Typography>
-    </Box>
-  );
+  return <CentredLine testId="trip-failed" variant="titleLarge" text={TRIP_FAILED_LINE} />;
 }
 
 /** The trip view: drawn only from an answer that holds the trip. */

@@ -2,6 +2,7 @@ import { ArrowDownward, ArrowForward, ArrowUpward, Search } from "@mui/icons-mat
 import { AppBar, Box, Button, IconButton, Toolbar, Typography } from "@mui/material";
 import type { LoadsModel } from "../../../../Application/Model/ViewModel/LoadsViewModel";
 import { useNavigator } from "../../../../platform/navigation";
+import { CentredLine } from "../../../tools/CentredLine";
 import { InputTextEditAppBar } from "../../../tools/InputText/InputTextEditAppBar";
 import { LoadingIndicator } from "../../../tools/LoadingIndicator";
 import { LoadList } from "./LoadList";
@@ -122,17 +123,6 @@ export function SortRow(props: {
         قیمت
         {arrow(props.priceAscending)}
       </Button>
-    </Box>
-  );
-}
-
-/** One line of text in the middle of the body, in place of the list. */
-export function CentredLine({ text }: { text: string }) {
-  return (
-    <Box sx={{ flex: 1, display: "flex", alignItems: "center", justifyContent: "center", p: 3 }}>
-      <Typography variant="bodyMedium" sx={{ textAlign: "center" }}>
-        {text}
-      </Typography>
     </Box>
   );
 }

@@ -15,6 +15,7 @@ import { pageRoute, useNavigator } from "../../../../platform/navigation";
 import { PageController, PageView } from "../../../../platform/pager";
 import { pushRoute, RouteNames } from "../../../routeNames";
 import { MyCargoCard } from "../../../tools/Cards/MyCargoCard";
+import { CentredLine } from "../../../tools/CentredLine";
 import { InputTextEditAppBar } from "../../../tools/InputText/InputTextEditAppBar";
 import { LoadingIndicator } from "../../../tools/LoadingIndicator";
 import { WebViewUrl } from "../../../tools/Other/WebViewUrl";
@@ -47,8 +48,10 @@ function CargosHistoryScreen() {
 
   let body;
   if (answer.kind === "waiting") body = <LoadingIndicator />;
-  else if (answer.kind !== "ready") body = <CentredBold text={TRY_LATER} />;
-  else if (answer.value.items.length === 0) body = <CentredBold text={NO_HISTORY} />;
+  else if (answer.kind !== "ready")
+    body = <CentredLine variant="titleLarge" bold text={TRY_LATER} />;
+  else if (answer.value.items.length === 0)
+    body = <CentredLine variant="titleLarge" bold text={NO_HISTORY} />;
   else body = <HistoryPages items={answer.value.items} />;
 
   return (
@@ -64,16 +67,6 @@ function CargosHistoryScreen() {
         <InputTextEditAppBar hintText="جستجو در سابقه بارها" icon={<Search />} />
       </Box>
       {body}
-    </Box>
-  );
-}
-
-function CentredBold({ text }: { text: string }) {
-  return (
-    <Box sx={{ flex: 1, display: "flex", alignItems: "center", justifyContent: "center", p: 3 }}>
-      <Typography variant="titleLarge" sx={{ fontWeight: 700, textAlign: "center" }}>
-        {text}
-      </Typography>
     </Box>
   );
 }
