@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import { lazyScreen, setLoadFailureView } from "../../platform/lazyScreen";
 import { pageRoute } from "../../platform/navigation";
 import { renderScreen } from "../../test/render";
-import { REQUEST_FAILED } from "./failureText";
+import { REQUEST_FAILED } from "./failureTexts";
 import { ScreenLoadFailed } from "./ScreenLoadFailed";
 
 /** A screen whose code fails to arrive as many times as asked, then arrives. */

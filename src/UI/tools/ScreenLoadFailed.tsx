@@ -2,7 +2,7 @@ import { Box, Typography } from "@mui/material";
 import { useNavigator } from "../../platform/navigation";
 import { MasterButton } from "./Buttons/MasterButton";
 import { SecondaryButton } from "./Buttons/SecondaryButton";
-import { REQUEST_FAILED } from "./failureText";
+import { REQUEST_FAILED } from "./failureTexts";
 
 /**
  * A screen whose code could not be fetched: it says so, tries again on a tap, and offers the way

@@ -6,7 +6,7 @@ import type { LocalStorageService } from "../../../Data/Services/LocalStorageSer
 import { useBlocListener } from "../../../platform/bloc";
 import type { JsonValue } from "../../../platform/json";
 import type { NavigatorState } from "../../../platform/navigation";
-import { REQUEST_FAILED } from "../../tools/failureText";
+import { REQUEST_FAILED } from "../../tools/failureTexts";
 import { MessageBox } from "../../tools/Message";
 import { useScreenContext, type ScreenContext } from "../../tools/ScreenContext";
 import { homeRoute } from "../Home/homeRoute";

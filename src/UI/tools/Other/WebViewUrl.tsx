@@ -9,7 +9,7 @@ import {
 } from "../../../platform/device/webPageView";
 import { useNavigator, useRoute } from "../../../platform/navigation";
 import { CentredLine } from "../CentredLine";
-import { REQUEST_FAILED } from "../failureText";
+import { REQUEST_FAILED } from "../failureTexts";
 
 /** Android: the system's in-app browser lies above this page, which closes with it. */
 function SystemWebPage({ link }: { link: string }) {

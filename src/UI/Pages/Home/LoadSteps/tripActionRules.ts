@@ -1,5 +1,5 @@
 import { toLatinDigits } from "../../../../platform/persian/digits";
-import { REQUEST_FAILED } from "../../../tools/failureText";
+import { REQUEST_FAILED } from "../../../tools/failureTexts";
 import { WAYBILL_ISSUED } from "./tripView";
 
 /** The texts the trip's actions show, as the platform's drivers know them. */

@@ -18,7 +18,7 @@ import {
   type AppRoute,
 } from "../../../../platform/navigation";
 import { namedRoute, pushRoute, RouteNames } from "../../../routeNames";
-import { REQUEST_FAILED } from "../../../tools/failureText";
+import { REQUEST_FAILED } from "../../../tools/failureTexts";
 import { DateBottomSheet, loadingWindow } from "../../../tools/BottomSheets/DateBottomSheet";
 import { SelectTruckBottomSheet } from "../../../tools/BottomSheets/SelectTruckBottomSheet";
 import { AcceptDialog } from "../../../tools/Dialogs/AcceptDialog";
